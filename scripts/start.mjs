@@ -1,0 +1,27 @@
+// One command for a local run: seeds an empty database, then starts the back end and the app's dev server.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const port = process.env.PORT ?? '4400';
+const appPort = process.env.APP_PORT ?? '4200';
+const edition = process.env.EDITION === 'cash' ? 'development-cash' : 'development';
+
+if (existsSync('server/src/seed/run-seed.ts')) {
+  const seed = spawnSync('npx', ['tsx', 'server/src/seed/run-seed.ts', '--if-empty'], { stdio: 'inherit' });
+  if (seed.status !== 0) process.exit(seed.status ?? 1);
+}
+
+const children = [
+  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
+  spawn('npx', ['ng', 'serve', '--configuration', edition, '--port', appPort, '--host', '127.0.0.1'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  }),
+];
+
+console.log(`\nLocal back end: http://127.0.0.1:${port}/health`);
+console.log(`Open the app at: http://127.0.0.1:${appPort}/\n`);
+
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from './app';
+import { readServerConfig } from './config';
+import { openDatabase, openMemoryDatabase } from './db/database';
+
+describe('server skeleton', () => {
+  const dirs: string[] = [];
+  afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  it('answers its health route', async () => {
+    const app = await buildServer({ config: readServerConfig({}), db: openMemoryDatabase() });
+    const response = await app.inject({ method: 'GET', url: '/health' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 'ok' });
+    await app.close();
+  });
+
+  it('creates its database file in the data folder on first start', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'backend-'));
+    dirs.push(dir);
+    const dataDir = join(dir, 'nested');
+    openDatabase(dataDir).close();
+    expect(existsSync(join(dataDir, 'backend.sqlite'))).toBe(true);
+  });
+
+  it.each([
+    [{}, 4400],
+    [{ PORT: '5000' }, 5000],
+  ])('reads the port from %o', (env, port) => {
+    expect(readServerConfig(env).port).toBe(port);
+  });
+
+  it('refuses a port that is not a number', () => {
+    expect(() => readServerConfig({ PORT: 'abc' })).toThrow('PORT must be a port number');
+  });
+});

@@ -1,0 +1,30 @@
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { ServerConfig } from './config';
+import { Db } from './db/database';
+import { registerHealthRoutes } from './routes/health.routes';
+
+export interface AppContext {
+  config: ServerConfig;
+  db: Db;
+}
+
+/** Builds the back end: REST API under /api, identity stand-in under /identity. */
+export async function buildServer(context: AppContext, options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  await app.register(cors, {
+    origin: context.config.corsOrigins,
+    allowedHeaders: ['authorization', 'content-type', 'x-guest-id', 'x-amz-target', 'x-amz-user-agent', 'cache-control'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  // Never hand a stack trace to a client: answer with the error body the app reads.
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (statusCode >= 500) request.log.error(error);
+    const code = error.validation ? 'BAD_REQUEST' : (error.code ?? 'INTERNAL_ERROR');
+    const message = statusCode >= 500 ? 'Internal server error' : error.message;
+    void reply.status(statusCode).send({ code, message });
+  });
+  registerHealthRoutes(app);
+  return app;
+}

@@ -1,0 +1,25 @@
+import { DeploymentConfig } from './environment.model';
+
+export const LOCAL_SERVER = 'http://127.0.0.1:4400';
+
+export const localDeployment: DeploymentConfig = {
+  region: 'local',
+  projectRegion: 'local',
+  identityPoolId: '',
+  userPoolId: 'local_pool',
+  userPoolWebClientId: 'local-client',
+  userPoolEndpoint: `${LOCAL_SERVER}/identity`,
+  authenticationFlowType: 'USER_PASSWORD_AUTH',
+  apis: [{ name: 'ApiGatewayRestApi', endpoint: `${LOCAL_SERVER}/api`, region: 'local' }],
+};
+
+/** Local default of the record cipher key; a deployment sets its own. */
+export const LOCAL_RECORD_CIPHER_KEY = 'bG9jYWwtcmVjb3JkLWNpcGhlci1rZXktMzItYnl0ZXM';
+
+export const localServices = {
+  recordCipherKey: LOCAL_RECORD_CIPHER_KEY,
+  analyticsEndpoint: `${LOCAL_SERVER}/api/analytics`,
+  analyticsWriteKey: 'local',
+  pushAppId: '',
+  linkServiceKey: '',
+};
