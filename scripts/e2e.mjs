@@ -31,6 +31,15 @@ if (!existsSync(join(distDir, 'index.html'))) {
   if (build.status !== 0) process.exit(1);
 }
 
+async function isHealthy() {
+  try {
+    const response = await fetch(`http://127.0.0.1:${apiPort}/health`);
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const apiPort = Number(process.env.E2E_API_PORT ?? 4400);
 const dataDir = mkdtempSync(join(tmpdir(), 'e2e-data-'));
@@ -44,7 +53,13 @@ if (existsSync('server/src/seed/run-seed.ts')) {
   if (seed.status !== 0) process.exit(1);
 }
 
-const backEnd = spawn('npx', ['tsx', 'server/src/main.ts'], {
+if (await isHealthy()) {
+  console.error(`Port ${apiPort} already answers: stop that server or set E2E_API_PORT.`);
+  process.exit(1);
+}
+
+// Node itself runs the server (no npx in between), so killing the child ends the server.
+const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: String(apiPort), DATA_DIR: dataDir },
 });
@@ -52,16 +67,16 @@ const staticServer = await serveStatic(distDir, appPort);
 
 async function waitForHealth() {
   for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      const response = await fetch(`http://127.0.0.1:${apiPort}/health`);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
+    if (backEnd.exitCode !== null) throw new Error('the local back end stopped at start');
+    if (await isHealthy()) return;
     await new Promise((resolveWait) => setTimeout(resolveWait, 200));
   }
   throw new Error('the local back end did not start');
 }
+
+const stopAll = () => backEnd.kill('SIGTERM');
+process.on('SIGINT', () => { stopAll(); process.exit(130); });
+process.on('SIGTERM', () => { stopAll(); process.exit(143); });
 
 function run(command, args, options) {
   return new Promise((resolveRun) => {

@@ -12,7 +12,7 @@ if (existsSync('server/src/seed/run-seed.ts')) {
 }
 
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
   spawn('npx', ['ng', 'serve', '--configuration', edition, '--port', appPort, '--host', '127.0.0.1'], {
     stdio: ['ignore', 'inherit', 'inherit'],
   }),
