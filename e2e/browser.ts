@@ -25,8 +25,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The address the built app calls; the tests send those calls to the back end they started instead. */
+const builtInServer = 'http://127.0.0.1:4400';
+
 export async function openPage(browser: Browser, viewport: Viewport = desktopViewport): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport });
+  if (apiUrl !== builtInServer) {
+    await context.route(`${builtInServer}/**`, (route) =>
+      route.continue({ url: apiUrl + route.request().url().slice(builtInServer.length) }),
+    );
+  }
   const page = await context.newPage();
   return { context, page };
 }

@@ -61,7 +61,12 @@ if (await isHealthy()) {
 // Node itself runs the server (no npx in between), so killing the child ends the server.
 const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, PORT: String(apiPort), DATA_DIR: dataDir },
+  env: {
+    ...process.env,
+    PORT: String(apiPort),
+    DATA_DIR: dataDir,
+    CORS_ORIGINS: `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
+  },
 });
 const staticServer = await serveStatic(distDir, appPort);
 
