@@ -1,5 +1,5 @@
 // Browser tests: serves the built app, starts the local back end on a fresh data folder, and runs e2e/*.e2e.ts
-// with playwright-core driving Debian's chromium.
+// with playwright-core driving Debian's chromium. Arguments are passed to vitest (for example one test file).
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -96,7 +96,7 @@ try {
   // Asynchronous on purpose: the static server lives in this process and must keep serving.
   status = await run(
     'npx',
-    ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json'],
+    ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json', ...process.argv.slice(2)],
     {
       stdio: 'inherit',
       env: {
