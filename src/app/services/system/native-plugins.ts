@@ -1,0 +1,15 @@
+import { InjectionToken } from '@angular/core';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { ScreenOrientation, ScreenOrientationPlugin } from '@capacitor/screen-orientation';
+
+// The native bridge's plug-ins as tokens, so that tests can stand in for the phone.
+
+export const SCREEN_ORIENTATION = new InjectionToken<Pick<ScreenOrientationPlugin, 'lock' | 'unlock'>>(
+  'SCREEN_ORIENTATION',
+  { providedIn: 'root', factory: () => ScreenOrientation },
+);
+
+export const NATIVE_DEVICE = new InjectionToken<Pick<DevicePlugin, 'getInfo' | 'getId'>>('NATIVE_DEVICE', {
+  providedIn: 'root',
+  factory: () => Device,
+});
