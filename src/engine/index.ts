@@ -1,1 +1,3 @@
-export {};
+// The one entry point of the engine: import its names directly, or all of them as `PokerEngine`.
+export * from './poker-engine';
+export * as PokerEngine from './poker-engine';
