@@ -1,0 +1,4 @@
+import { createFeatureSelector } from '@ngrx/store';
+import { IntroductionState, introductionFeatureKey } from './intro.reducer';
+
+export const selectIntroductionState = createFeatureSelector<IntroductionState>(introductionFeatureKey);

@@ -1,0 +1,52 @@
+import { ClearHandHistory } from './hand-history.actions';
+import { HandHistoryState, handHistoryReducer, initialHandHistoryState } from './hand-history.reducer';
+import { LoadAllNotesError, LoadAllNotesSuccess } from './notes.actions';
+import { NotesState, initialNotesState, notesReducer } from './notes.reducer';
+import { selectNoteForSpot } from './notes.selectors';
+import { InitCurrentSession, SetInitialSpotPerformance } from './performance.actions';
+import { initialPerformanceState, performanceReducer } from './performance.reducer';
+
+describe('performance slice', () => {
+  it('takes the catalogue rows whole and starts a fresh session record', () => {
+    const rows = [{ spotId: 3, lastUpdatedISO: '2026-01-01T00:00:00Z' }, { spotId: 4 }];
+    const seeded = performanceReducer(undefined, SetInitialSpotPerformance({ spots: rows }));
+    expect(seeded.spots).toBe(rows);
+
+    const restarted = performanceReducer(seeded, InitCurrentSession());
+    expect(restarted.spots).toBe(rows);
+    expect(restarted.currentSession).toEqual({});
+    expect(restarted.currentSession).not.toBe(initialPerformanceState.currentSession);
+  });
+});
+
+describe('notes slice', () => {
+  const known: NotesState = { spots: { 3: 'fold more' } };
+
+  it.each([
+    ['all notes of the answer replace the old ones', LoadAllNotesSuccess({ spotNotes: { spots: { 20: 'bet small' } } }), { spots: { 20: 'bet small' } }],
+    ['an answer without notes keeps the last known ones', LoadAllNotesSuccess({ spotNotes: {} }), known],
+    ['a failed load keeps them too', LoadAllNotesError({ error: new Error('offline') }), known],
+  ])('%s', (_name, action, expected) => {
+    expect(notesReducer(known, action)).toEqual(expected);
+  });
+
+  it.each([
+    [3, 'fold more'],
+    [4, undefined],
+  ])('selectNoteForSpot(%s) gives %s', (spotId, note) => {
+    expect(selectNoteForSpot(spotId)({ notes: known })).toBe(note);
+    expect(selectNoteForSpot(spotId)({ notes: initialNotesState })).toBeUndefined();
+  });
+});
+
+describe('hand-history slice', () => {
+  it('clearing drops the loaded hands and the cursor', () => {
+    const loaded: HandHistoryState = {
+      history: [{ meta: {}, game: {}, dtmPlayedISO: '2026-01-02T00:00:00Z' }],
+      wasLoaded: true,
+      lastDtmPlayedISO: '2026-01-02T00:00:00Z',
+      isLoading: true,
+    };
+    expect(handHistoryReducer(loaded, ClearHandHistory())).toEqual(initialHandHistoryState);
+  });
+});
