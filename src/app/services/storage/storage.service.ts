@@ -17,6 +17,9 @@ export const DEVICE_STORE = new InjectionToken<DeviceStore>('DEVICE_STORE', {
   factory: () => new Storage({ name: 'kiv_poker' }),
 });
 
+/** A read that either reached the store (`value`, nothing when the key is missing) or `failed`. */
+export type StorageRead<T> = { value: T | undefined } | { failed: true };
+
 /** Keeps data on the device between runs. No operation ever rejects: failures are logged and give a fallback. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -39,6 +42,16 @@ export class StorageService {
     } catch (failure) {
       Logger.error('error restoring data for', key, failure);
       return '';
+    }
+  }
+
+  /** As `get`, but tells a failed read from a missing key, for readers that must not take one for the other. */
+  async getOrFailure<T>(key: string): Promise<StorageRead<T>> {
+    try {
+      return { value: (await (await this.open()).get(key)) as T | undefined };
+    } catch (failure) {
+      Logger.error('error restoring data for', key, failure);
+      return { failed: true };
     }
   }
 
