@@ -1,0 +1,51 @@
+import Fastify, { FastifyInstance } from 'fastify';
+import { Writable } from 'node:stream';
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerAnalyticsLogRoutes } from './analytics-log.routes';
+
+const logged: string[] = [];
+let app: FastifyInstance | undefined;
+
+async function server(): Promise<FastifyInstance> {
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logged.push(chunk.toString());
+      done();
+    },
+  });
+  app = Fastify({ logger: { level: 'info', stream } });
+  registerAnalyticsLogRoutes(app);
+  return app;
+}
+
+const track = { type: 'track', event: 'page:view', anonymousId: 'G', properties: { page: 'home' } };
+
+describe('POST /analytics', () => {
+  afterEach(async () => {
+    await app?.close();
+    logged.length = 0;
+  });
+
+  it('writes each message of a batch to the log, without the write key', async () => {
+    const alias = { type: 'alias', previousId: 'G', userId: 'R' };
+    const response = await (await server()).inject({
+      method: 'POST',
+      url: '/analytics',
+      payload: { writeKey: 'secret-write-key', sentAt: '2026-12-28T07:00:00.000Z', batch: [track, alias] },
+    });
+    expect(response.statusCode).toBe(204);
+    const lines = logged.map((line) => JSON.parse(line)).filter((line) => line.analytics);
+    expect(lines.map((line) => line.analytics)).toEqual([track, alias]);
+    expect(logged.join('')).not.toContain('secret-write-key');
+  });
+
+  it.each([
+    ['no batch', { writeKey: 'k' }],
+    ['a message of an unknown type', { batch: [{ type: 'page' }] }],
+    ['a message without a type', { batch: [{ event: 'x' }] }],
+    ['too many messages', { batch: Array.from({ length: 101 }, () => track) }],
+  ])('refuses %s', async (_label, payload) => {
+    const response = await (await server()).inject({ method: 'POST', url: '/analytics', payload });
+    expect(response.statusCode).toBe(400);
+  });
+});
