@@ -3,6 +3,9 @@ import cors from '@fastify/cors';
 import { ServerConfig } from './config';
 import { Db } from './db/database';
 import { registerHealthRoutes } from './routes/health.routes';
+import { apiRoutes } from './api';
+import { identityRoutes } from './identity/identity.routes';
+import { readIdentityConfig } from './identity/identity-config';
 
 export interface AppContext {
   config: ServerConfig;
@@ -26,5 +29,9 @@ export async function buildServer(context: AppContext, options: { logger?: boole
     void reply.status(statusCode).send({ code, message });
   });
   registerHealthRoutes(app);
+  await app.register(apiRoutes(context), { prefix: '/api' });
+  await app.register(identityRoutes({ db: context.db, dataDir: context.config.dataDir, config: readIdentityConfig(context.config) }), {
+    prefix: '/identity',
+  });
   return app;
 }

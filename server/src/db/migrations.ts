@@ -1,3 +1,7 @@
+import { catalogueMigration } from '../catalogue/catalogue.migration';
+import { dealsMigration } from '../deals/deals.migration';
+import { identityMigration } from '../identity/identity.migration';
+
 /**
  * Schema steps, applied once each in this order. Add new steps at the end; never edit one that has shipped.
  * Each feature keeps its tables in its own step file and lists it here.
@@ -7,4 +11,4 @@ export interface Migration {
   sql: string;
 }
 
-export const migrations: Migration[] = [];
+export const migrations: Migration[] = [catalogueMigration, dealsMigration, identityMigration];

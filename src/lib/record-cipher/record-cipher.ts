@@ -7,6 +7,9 @@
 export const RECORD_CIPHER_PREFIX = 'rc1.';
 
 const IV_BYTES = 12;
+
+/** WebCrypto's key type, named without the DOM library so the server's type check sees it too. */
+type CipherKey = Awaited<ReturnType<typeof crypto.subtle.importKey>>;
 const KEY_BYTES = 32;
 
 export interface RecordCipher {
@@ -27,7 +30,7 @@ export async function createRecordCipher(base64UrlKey: string): Promise<RecordCi
   };
 }
 
-export async function encipherRecord(jsonText: string, key: CryptoKey): Promise<string> {
+export async function encipherRecord(jsonText: string, key: CipherKey): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const packed = await transform(new TextEncoder().encode(jsonText), new CompressionStream('deflate'));
   const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, packed));
@@ -38,7 +41,7 @@ export async function encipherRecord(jsonText: string, key: CryptoKey): Promise<
 }
 
 /** Gives the JSON text back, or raises when the record is not of this scheme, was altered or has another key. */
-export async function decipherRecord(record: string, key: CryptoKey): Promise<string> {
+export async function decipherRecord(record: string, key: CipherKey): Promise<string> {
   if (!record.startsWith(RECORD_CIPHER_PREFIX)) throw new Error('Unknown record format');
   const joined = fromBase64Url(record.slice(RECORD_CIPHER_PREFIX.length));
   if (joined.length <= IV_BYTES) throw new Error('Record too short');

@@ -1,0 +1,24 @@
+// Seeds the database in DATA_DIR with the sample catalogue and deals. With --if-empty it leaves a
+// database that already holds data alone, so `npm start` can run it every time.
+import { readServerConfig } from '../config';
+import { openDatabase } from '../db/database';
+import { serverRecordCipher } from '../deals/server-cipher';
+import { isSeeded, seedSampleData } from './seed';
+
+const ifEmpty = process.argv.includes('--if-empty');
+const config = readServerConfig();
+const db = openDatabase(config.dataDir);
+try {
+  if (isSeeded(db)) {
+    if (!ifEmpty) {
+      console.error(`The database in ${config.dataDir} already holds data; remove it to seed afresh.`);
+      process.exitCode = 1;
+    }
+  } else {
+    const started = Date.now();
+    const counts = await seedSampleData(db, { cipher: await serverRecordCipher() });
+    console.log(`Seeded ${counts.spots} spots and ${counts.deals} deals into ${config.dataDir} in ${Date.now() - started} ms`);
+  }
+} finally {
+  db.close();
+}
