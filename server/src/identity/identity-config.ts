@@ -1,0 +1,44 @@
+import { ServerConfig } from '../config';
+
+/** Settings of the local user pool, read from the environment with local defaults. */
+export interface IdentityConfig {
+  userPoolId: string;
+  clientId: string;
+  issuer: string;
+  tokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  signUpCodeLifetimeSeconds: number;
+  resetCodeLifetimeSeconds: number;
+  /** Failed sign-ins (and wrong codes) allowed per account within the window. */
+  maxFailuresPerAccount: number;
+  /** Failed sign-ins allowed per client address within the window. */
+  maxFailuresPerAddress: number;
+  /** Mails (codes) one account may be sent within the window. */
+  maxMailsPerAccount: number;
+  failureWindowSeconds: number;
+}
+
+export function readIdentityConfig(server: Pick<ServerConfig, 'host' | 'port'>, env: NodeJS.ProcessEnv = process.env): IdentityConfig {
+  const userPoolId = env['IDENTITY_USER_POOL_ID'] ?? 'local_pool';
+  return {
+    userPoolId,
+    clientId: env['IDENTITY_CLIENT_ID'] ?? 'local-client',
+    issuer: env['IDENTITY_ISSUER'] ?? `http://${server.host}:${server.port}/identity/${userPoolId}`,
+    tokenLifetimeSeconds: positiveNumber(env, 'IDENTITY_TOKEN_LIFETIME_SECONDS', 3600),
+    refreshTokenLifetimeSeconds: positiveNumber(env, 'IDENTITY_REFRESH_TOKEN_LIFETIME_SECONDS', 30 * 24 * 3600),
+    signUpCodeLifetimeSeconds: 24 * 3600,
+    resetCodeLifetimeSeconds: 3600,
+    maxFailuresPerAccount: positiveNumber(env, 'IDENTITY_MAX_FAILURES_PER_ACCOUNT', 5),
+    maxFailuresPerAddress: positiveNumber(env, 'IDENTITY_MAX_FAILURES_PER_ADDRESS', 20),
+    maxMailsPerAccount: positiveNumber(env, 'IDENTITY_MAX_MAILS_PER_ACCOUNT', 5),
+    failureWindowSeconds: 15 * 60,
+  };
+}
+
+function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, not "${text}"`);
+  return value;
+}

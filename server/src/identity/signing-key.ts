@@ -1,0 +1,48 @@
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { CryptoKey, JWK, exportJWK, generateKeyPair, importJWK } from 'jose';
+
+export const SIGNING_ALGORITHM = 'RS256';
+
+export interface SigningKey {
+  keyId: string;
+  privateKey: CryptoKey;
+  publicKey: CryptoKey;
+  publicJwk: JWK;
+}
+
+const keysByFolder = new Map<string, Promise<SigningKey>>();
+
+/**
+ * The token signing key of this data folder: made on first start and kept in the folder,
+ * so that sessions survive restarts. Loaded once per process.
+ */
+export function loadSigningKey(dataDir: string): Promise<SigningKey> {
+  let key = keysByFolder.get(dataDir);
+  if (!key) {
+    key = loadOrCreate(dataDir);
+    keysByFolder.set(dataDir, key);
+    key.catch(() => keysByFolder.delete(dataDir));
+  }
+  return key;
+}
+
+async function loadOrCreate(dataDir: string): Promise<SigningKey> {
+  const file = join(dataDir, 'identity-signing-key.json');
+  if (!existsSync(file)) {
+    const { privateKey } = await generateKeyPair(SIGNING_ALGORITHM, { extractable: true, modulusLength: 2048 });
+    const jwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: SIGNING_ALGORITHM, use: 'sig' };
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(file, JSON.stringify(jwk), { mode: 0o600 });
+    chmodSync(file, 0o600);
+  }
+  const privateJwk = JSON.parse(readFileSync(file, 'utf8')) as JWK & { kid: string };
+  const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
+  return {
+    keyId: privateJwk.kid,
+    privateKey: (await importJWK(privateJwk, SIGNING_ALGORITHM)) as CryptoKey,
+    publicKey: (await importJWK(publicJwk, SIGNING_ALGORITHM)) as CryptoKey,
+    publicJwk,
+  };
+}
