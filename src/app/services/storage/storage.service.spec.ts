@@ -90,6 +90,13 @@ describe('StorageService', () => {
     });
   });
 
+  it('getOrFailure tells a failed read from a missing key', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await serviceOn(new MemoryStore()).getOrFailure('missing')).toEqual({ value: null });
+    TestBed.resetTestingModule();
+    expect(await serviceOn(brokenStore(false)).getOrFailure('k')).toEqual({ failed: true });
+  });
+
   it('gives fallbacks when the store cannot be created, and tries creating it again later', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = new MemoryStore();

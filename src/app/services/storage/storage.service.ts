@@ -37,12 +37,8 @@ export class StorageService {
 
   /** Resolves with the stored value, with nothing for a missing key, and with "" when the store fails. */
   async get<T>(key: string): Promise<T | '' | undefined> {
-    try {
-      return (await (await this.open()).get(key)) as T | undefined;
-    } catch (failure) {
-      Logger.error('error restoring data for', key, failure);
-      return '';
-    }
+    const read = await this.getOrFailure<T>(key);
+    return 'failed' in read ? '' : read.value;
   }
 
   /** As `get`, but tells a failed read from a missing key, for readers that must not take one for the other. */
