@@ -6,6 +6,7 @@ import { registerConfigRoutes } from './config-route/config.routes';
 import { registerLoadRoutes } from './deals/load.routes';
 import { serverRecordCipher } from './deals/server-cipher';
 import { registerRangesRoutes } from './ranges/ranges.routes';
+import { registerAnalyticsLogRoutes } from './routes/analytics-log.routes';
 
 export interface ApiOptions {
   /** The caller's per-spot rows of GET "/scenario"; none unless a provider is given. */
@@ -21,5 +22,6 @@ export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
     registerScenarioRoutes(api, context.db, options.spotRows);
     registerLoadRoutes(api, context.db);
     registerRangesRoutes(api, context.db, serverRecordCipher(env));
+    registerAnalyticsLogRoutes(api);
   };
 }

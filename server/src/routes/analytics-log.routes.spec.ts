@@ -1,6 +1,9 @@
 import Fastify, { FastifyInstance } from 'fastify';
 import { Writable } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { readServerConfig } from '../config';
+import { openMemoryDatabase } from '../db/database';
 import { registerAnalyticsLogRoutes } from './analytics-log.routes';
 
 const logged: string[] = [];
@@ -47,5 +50,18 @@ describe('POST /analytics', () => {
   ])('refuses %s', async (_label, payload) => {
     const response = await (await server()).inject({ method: 'POST', url: '/analytics', payload });
     expect(response.statusCode).toBe(400);
+  });
+
+  it('is served under /api, where the app posts its batches from its own origin', async () => {
+    app = await buildServer({ config: readServerConfig({}), db: openMemoryDatabase() });
+    const origin = 'http://127.0.0.1:4200';
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/analytics',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    const response = await app.inject({ method: 'POST', url: '/api/analytics', headers: { origin }, payload: { batch: [track] } });
+    expect(response.statusCode).toBe(204);
   });
 });
