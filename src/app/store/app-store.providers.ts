@@ -1,0 +1,25 @@
+import { EnvironmentProviders } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { provideRouterStore } from '@ngrx/router-store';
+import { provideStore } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { environment } from '../../environments/environment';
+import { AnalyticsEffects } from '../services/analytics/analytics.effects';
+import { rootReducers } from './app.reducers';
+import { HydrationEffects } from './hydration.effects';
+import { hydrationMetaReducer } from './hydration.reducer';
+import { actionSanitizer, stateSanitizer } from './password-fields';
+
+/** The effects that run from the start, in the order they are registered. */
+export const ROOT_EFFECTS = [HydrationEffects, AnalyticsEffects];
+
+/** The store with its root slices, hydration, router binding and root effects; developer tools outside production. */
+export function provideAppStore(production = environment.production): EnvironmentProviders[] {
+  return [
+    provideStore(rootReducers, { metaReducers: [hydrationMetaReducer] }),
+    provideRouterStore(),
+    provideEffects(ROOT_EFFECTS),
+    // Production builds carry no developer tools at all; elsewhere they never see a password.
+    ...(production ? [] : [provideStoreDevtools({ maxAge: 25, logOnly: false, actionSanitizer, stateSanitizer })]),
+  ];
+}
