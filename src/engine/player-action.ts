@@ -147,6 +147,26 @@ export function toAction(
   return playerAction(isUser, nodeAction.type, nodeAction.player, amount, relativeAmount, isAllIn);
 }
 
+/**
+ * The stack an option's all-in test compares with: a raise-to amount is the whole street stake,
+ * so it is measured against the stack at the start of the street; a bet or a call against what is left.
+ */
+export function allInTestStack(type: ActionType, remainingStack: number, streetStake: number): number {
+  return type === ActionType.RAISE_TO ? remainingStack + streetStake : remainingStack;
+}
+
+/** The action of a player's option node, all-in tested against the stack that matches its amount. */
+export function toOptionAction(
+  nodeAction: GameTreeNodeAction,
+  isUser: boolean,
+  pot: number,
+  remainingStack: number,
+  streetStake: number,
+  lastAction?: PlayerAction | null,
+): PlayerAction {
+  return toPlayerAction(nodeAction, isUser, pot, allInTestStack(nodeAction.type, remainingStack, streetStake), lastAction);
+}
+
 /** `toAction` for a node that is known to be a player's. */
 export function toPlayerAction(
   nodeAction: GameTreeNodeAction,

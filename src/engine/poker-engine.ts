@@ -15,3 +15,33 @@ export { Choices } from './choices';
 export type { GameTree, GameTreeNode, GameTreeNodeAction, GameTreeNodeValue } from './game-tree';
 export { ErrorType } from './evaluation-records';
 export type { Situation, ChoiceEvaluation, DecisionEvaluation, GameEvaluation } from './evaluation-records';
+
+export { Game } from './game';
+export type { GamePlayer, ReplayParams } from './game-records';
+export { selectActionFromReplay, isEquivalentAmount } from './game-walk';
+export { formatPlayerAction } from './game-rules';
+export { createMeta, assembleGameTreeKey } from './game-meta';
+export type { GameMeta } from './game-meta';
+
+export { chooseNextNodeByHighestEV, adjustEv, normalizeFrequencies } from './node-chooser';
+export type { AdjustedValue, AlternativePlay, NodeChoice, NodeChooser, RandomSource } from './node-chooser';
+
+export { DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig } from './scoring-config';
+export type { CorrectPlayConfig, IncorrectPlayConfig, EvLossBand, ErrorGrade, FrequencyPoints } from './scoring-config';
+export {
+  configureBasePoints,
+  configureCorrectPlayEvaluation,
+  configureIncorrectPlayEvaluation,
+  adjustAndNormalizeValues,
+  evaluateIncorrect,
+  configureEvaluation,
+  assembleEvaluation,
+  addPathToEvaluation,
+  getPlayerEvaluation,
+} from './decision-scoring';
+export type { DecisionEvaluator, OptionEntry, BestOptionResult, WorseOptionResult } from './decision-scoring';
+export { configureEvaluateGame } from './game-evaluation';
+export type { GameEvaluator } from './game-evaluation';
+
+export { gameView, gameStateView, playerView, playerStakesView } from './views';
+export type { GameView, GameStateView, PlayerView, PlayerStakesView } from './views';
