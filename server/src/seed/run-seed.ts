@@ -3,21 +3,19 @@
 import { readServerConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { serverRecordCipher } from '../deals/server-cipher';
-import { isSeeded, seedSampleData } from './seed';
+import { seedIfEmpty } from './seed';
 
 const ifEmpty = process.argv.includes('--if-empty');
 const config = readServerConfig();
 const db = openDatabase(config.dataDir);
 try {
-  if (isSeeded(db)) {
-    if (!ifEmpty) {
-      console.error(`The database in ${config.dataDir} already holds data; remove it to seed afresh.`);
-      process.exitCode = 1;
-    }
-  } else {
-    const started = Date.now();
-    const counts = await seedSampleData(db, { cipher: await serverRecordCipher() });
-    console.log(`Seeded ${counts.spots} spots and ${counts.deals} deals into ${config.dataDir} in ${Date.now() - started} ms`);
+  const started = Date.now();
+  const outcome = await seedIfEmpty(db, { cipher: await serverRecordCipher() });
+  if (outcome.seeded) {
+    console.log(`Seeded ${outcome.spots} spots and ${outcome.deals} deals into ${config.dataDir} in ${Date.now() - started} ms`);
+  } else if (!ifEmpty) {
+    console.error(`The database in ${config.dataDir} already holds data; remove it to seed afresh.`);
+    process.exitCode = 1;
   }
 } finally {
   db.close();

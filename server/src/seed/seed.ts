@@ -3,6 +3,7 @@ import { SPOT_DEFINITIONS, SpotDefinition } from '../catalogue/spot-definitions'
 import { Db } from '../db/database';
 import { insertDeals, StoredDeal } from '../deals/deal-store';
 import { generateSpotDeals } from '../generator/spot-deals';
+import { treeRuleViolations } from '../generator/tree-rules';
 import { RecordCipher } from '../../../src/lib/record-cipher/record-cipher';
 
 export const DEFAULT_SEED = 20261228;
@@ -19,6 +20,8 @@ export async function seedSampleData(db: Db, options: SeedOptions): Promise<{ sp
   const deals: StoredDeal[] = [];
   for (const definition of definitions) {
     for (const deal of generateSpotDeals(definition, options.seed ?? DEFAULT_SEED)) {
+      const problems = treeRuleViolations(deal.tree);
+      if (problems.length > 0) throw new Error(`Deal ${deal.board} ${deal.handIP} ${deal.handOOP} of spot ${deal.spotId} is unsound: ${problems[0]}`);
       const game = await options.cipher.encipher(JSON.stringify(deal.tree));
       deals.push({ scenarioId: deal.spotId, board: deal.board, handIP: deal.handIP, handOOP: deal.handOOP, game });
     }
@@ -30,6 +33,13 @@ export async function seedSampleData(db: Db, options: SeedOptions): Promise<{ sp
   return { spots: definitions.length, deals: deals.length };
 }
 
-export function isSeeded(db: Db): boolean {
-  return hasSpots(db);
+export type SeedOutcome = { seeded: true; spots: number; deals: number } | { seeded: false; reason: 'has-data' };
+
+/**
+ * Seeds an empty database. A database that holds data is left alone; with `ifEmpty` that is the
+ * expected case, without it the caller is told so it can refuse.
+ */
+export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<SeedOutcome> {
+  if (hasSpots(db)) return { seeded: false, reason: 'has-data' };
+  return { seeded: true, ...(await seedSampleData(db, options)) };
 }
