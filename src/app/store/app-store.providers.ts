@@ -10,7 +10,11 @@ import { HydrationEffects } from './hydration.effects';
 import { hydrationMetaReducer } from './hydration.reducer';
 import { actionSanitizer, stateSanitizer } from './password-fields';
 
-/** The effects that run from the start, in the order they are registered. */
+/**
+ * The effects that run from the start, in the order they are registered. The full order, as the features arrive:
+ * Hydration, Account, UserSettings, Spot, AppConfig, UserStats, Startup, Analytics, Performance, Leaderboard,
+ * HandHistory, Intro, Ranges, Streak, Notes.
+ */
 export const ROOT_EFFECTS = [HydrationEffects, AnalyticsEffects];
 
 /** The store with its root slices, hydration, router binding and root effects; developer tools outside production. */
