@@ -7,6 +7,7 @@ import { registerLoadRoutes } from './deals/load.routes';
 import { serverRecordCipher } from './deals/server-cipher';
 import { registerRangesRoutes } from './ranges/ranges.routes';
 import { registerAnalyticsLogRoutes } from './routes/analytics-log.routes';
+import { createUserApi } from './progress/user-api';
 
 export interface ApiOptions {
   /** The caller's per-spot rows of GET "/scenario"; none unless a provider is given. */
@@ -18,10 +19,13 @@ export interface ApiOptions {
 export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
   return async (api: FastifyInstance): Promise<void> => {
     const env = options.env ?? process.env;
+    const userApi = createUserApi(context);
     registerConfigRoutes(api, readAppConfigFile(env));
-    registerScenarioRoutes(api, context.db, options.spotRows);
+    registerScenarioRoutes(api, context.db, options.spotRows ?? userApi.spotRows);
     registerLoadRoutes(api, context.db);
-    registerRangesRoutes(api, context.db, serverRecordCipher(env));
+    // A bad cipher key stops the start here rather than failing every range request.
+    registerRangesRoutes(api, context.db, await serverRecordCipher(env));
     registerAnalyticsLogRoutes(api);
+    await api.register(userApi.routes);
   };
 }

@@ -4,10 +4,9 @@ import { Db } from '../db/database';
 import { listCatalogue } from './catalogue';
 import { Edition } from './spot.model';
 
-/** A per-spot row of the caller's figures; its fields beyond `spotId` are the provider's. */
+/** A per-spot row of the caller's figures; its fields beyond `spotId` are the provider's and are sent as they are. */
 export interface SpotRow {
   spotId: number;
-  [field: string]: unknown;
 }
 
 /** Gives the caller's rows for the listed spots of an edition; the catalogue has none of its own. */

@@ -12,7 +12,12 @@ export interface SpotDefinition extends Omit<Spot, 'preflopMeta'> {
   betSizes?: [number, number];
   /** Boards every deal of the spot is dealt on; drawn from the seed when absent. */
   boards?: string[];
+  /** Deals served beside the drawn ones, each named by its board (one of `boards`) and both hands. */
+  fixedDeals?: { board: string; handIP: string; handOOP: string }[];
 }
+
+/** The deal of the guided first hand: it plays the introduction's scripted line. */
+export const INTRODUCTION_DEAL = { scenarioId: 31, board: 'As5d4dKs9h', handIP: 'AcKc', handOOP: '5c5h' } as const;
 
 const BOTH: Edition[] = ['tournament', 'cash'];
 
@@ -33,7 +38,8 @@ export const SPOT_DEFINITIONS: SpotDefinition[] = [
     numberOfPlayers: 8, preFlopScenario: 'srp', isNew: false, isWeeklyHighlight: false, ante: 0.25,
     preflopActions: [open('BTN', 2.19), fold('SB'), call('BB', 2.19)], startingPot: 6.88,
     rangeIP: { width: 0.45 }, rangeOOP: { width: 0.5, raisedTop: 0.07 }, betSizes: [0.33, 0.8057],
-    boards: ['As5d4dKs9h', 'Kh8c3dTs2c', 'Jd9d4c7h2s'],
+    boards: [INTRODUCTION_DEAL.board, 'Kh8c3dTs2c', 'Jd9d4c7h2s'],
+    fixedDeals: [{ board: INTRODUCTION_DEAL.board, handIP: INTRODUCTION_DEAL.handIP, handOOP: INTRODUCTION_DEAL.handOOP }],
     description: 'A single-raised pot with antes, the first hand every new player meets.',
   },
   {

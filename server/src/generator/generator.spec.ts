@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SPOT_DEFINITIONS, SpotDefinition } from '../catalogue/spot-definitions';
+import { INTRODUCTION_DEAL, SPOT_DEFINITIONS, SpotDefinition } from '../catalogue/spot-definitions';
 import { generateDeal, generateSpotDeals } from './spot-deals';
 import { treeRuleViolations } from './tree-rules';
 import { GameTreeNode } from './tree.model';
@@ -55,8 +55,10 @@ describe('deal generator', () => {
     expect(follow(tree.root, 'CHECK', 'CHECK').children?.map((child) => child.action)).toEqual([{ type: 'TURN', player: 'DEALER', cards: ['Ts'] }]);
   });
 
-  it('lets the introduction line of spot 31 be played', () => {
-    const { tree } = generateDeal(spot(31), 'As5d4dKs9h', 'AcKc', '3d2d');
+  it('serves the introduction deal, on which its scripted line can be played', () => {
+    const { board, handIP, handOOP } = INTRODUCTION_DEAL;
+    expect(generateSpotDeals(spot(31), 7).map((deal) => `${deal.board}-${deal.handIP}-${deal.handOOP}`)).toContain(`${board}-${handIP}-${handOOP}`);
+    const { tree } = generateDeal(spot(31), board, handIP, handOOP);
     expect(tree).toMatchObject({ pot: 6.88, ipStack: 57.81, oopStack: 57.81 });
     const allIn = follow(tree.root, 'CHECK', 'BET5.54', 'CALL5.54', 'TURN', 'CHECK', 'BET14.47', 'RAISE_TO52.27');
     expect(optionLabels(allIn)).toEqual(['FOLD', 'CALL37.8']);

@@ -66,8 +66,9 @@ export function generateSpotDeals(definition: SpotDefinition, seed: number, plan
   const rangeIP = buildPreflopRange(definition.rangeIP);
   const rangeOOP = buildPreflopRange(definition.rangeOOP);
   return boards.flatMap((board) => {
-    const seen = new Set<string>();
-    const deals: GeneratedDeal[] = [];
+    const fixed = (definition.fixedDeals ?? []).filter((deal) => deal.board === board);
+    const seen = new Set<string>(fixed.map((deal) => deal.handIP + deal.handOOP));
+    const deals = fixed.map((deal) => generateDeal(definition, board, deal.handIP, deal.handOOP));
     for (let attempt = 0; deals.length < plan.dealsPerBoard && attempt < 200; attempt++) {
       const boardCards = splitCards(board);
       const handIP = drawHand(random, rangeIP, boardCards);

@@ -24,7 +24,7 @@ const EMPTY_FIELDS: RangeFields = { ranges: {}, frequencies: {}, overallCombos: 
  * POST "/ranges/overall": the five enciphered range fields for the given node path keys of a
  * spot and board. A spot, board or node that is not served simply has no entries.
  */
-export function registerRangesRoutes(app: FastifyInstance, db: Db, cipher: Promise<RecordCipher>): void {
+export function registerRangesRoutes(app: FastifyInstance, db: Db, cipher: RecordCipher): void {
   app.post<{ Body: RangesBody }>(
     '/ranges/overall',
     {
@@ -54,7 +54,7 @@ export function registerRangesRoutes(app: FastifyInstance, db: Db, cipher: Promi
       const board = flop + turn + river;
       const definition = isServedBoard(db, scenario, board) ? findSpotDefinition(db, scenario) : undefined;
       const fields = definition ? buildRangeFields(definition, board, nodes, relative, includeDeepRange) : EMPTY_FIELDS;
-      const { encipher } = await cipher;
+      const { encipher } = cipher;
       return {
         frequencies: await encipher(JSON.stringify(fields.frequencies)),
         ranges: await encipher(JSON.stringify(fields.ranges)),
