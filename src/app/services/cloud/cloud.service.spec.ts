@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { Amplify } from 'aws-amplify';
+import { environment } from '../../../environments/environment';
+import { StorageService } from '../storage/storage.service';
+import { CloudService, GUEST_ID_STORAGE_KEY, cloudResources } from './cloud.service';
+import { IDENTITY_SESSION } from './identity-session';
+
+function setup(idToken: () => Promise<string | undefined>, stored?: string) {
+  const storage = { get: vi.fn(async () => stored), set: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IDENTITY_SESSION, useValue: { hasCurrentUser: async () => true, currentIdToken: idToken } },
+      { provide: StorageService, useValue: storage },
+    ],
+  });
+  return { cloud: TestBed.inject(CloudService), storage };
+}
+
+describe('CloudService', () => {
+  it('sends the ID token while there is a session', async () => {
+    const { cloud } = setup(async () => 'id-token');
+    await expect(cloud.requestHeaders()).resolves.toEqual({ Authorization: 'Bearer id-token' });
+  });
+
+  it('without a session sends one guest id per device, made once and kept', async () => {
+    const { cloud, storage } = setup(async () => undefined);
+    const first = await cloud.requestHeaders();
+    expect(await cloud.requestHeaders()).toEqual(first);
+    expect(first['X-Guest-Id']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(storage.set).toHaveBeenCalledExactlyOnceWith(GUEST_ID_STORAGE_KEY, first['X-Guest-Id']);
+  });
+
+  it('reuses the stored guest id, also when the session cannot be read', async () => {
+    const { cloud, storage } = setup(() => Promise.reject(new Error('not configured')), 'stored-guest');
+    await expect(cloud.requestHeaders()).resolves.toEqual({ 'X-Guest-Id': 'stored-guest' });
+    expect(storage.set).not.toHaveBeenCalled();
+  });
+
+  it('configures the REST API of the deployment with the identity headers and without the SDK retries', async () => {
+    const configure = vi.spyOn(Amplify, 'configure');
+    const { cloud } = setup(async () => 'id-token');
+    cloud.configure();
+    const [resources, libraryOptions] = configure.mock.calls[0];
+    expect(resources).toEqual({ API: { REST: { ApiGatewayRestApi: { endpoint: 'http://127.0.0.1:4400/api', region: 'local' } } } });
+    expect(resources).toEqual(cloudResources(environment.deployment));
+    expect(libraryOptions?.API?.REST?.retryStrategy).toEqual({ strategy: 'no-retry' });
+    await expect(libraryOptions?.API?.REST?.headers?.({ apiName: 'ApiGatewayRestApi' })).resolves.toEqual({
+      Authorization: 'Bearer id-token',
+    });
+  });
+});
