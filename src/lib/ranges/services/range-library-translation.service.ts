@@ -1,0 +1,51 @@
+import {
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Provider,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { RANGE_LIBRARY_TRANSLATIONS_EN } from '../i18n/range-library-translations.en';
+
+/** The library loads the same run-time table as the app, without cache-busting. */
+export const RANGE_LIBRARY_TRANSLATION_FILE = { prefix: '../assets/i18n/', suffix: '.json' } as const;
+
+/**
+ * The library's own translation instance. It lives in an injector of its own so that merging
+ * the built-in table never changes a text the rest of the app shows.
+ */
+export const RANGE_LIBRARY_TRANSLATE_SERVICE = new InjectionToken<TranslateService>('RANGE_LIBRARY_TRANSLATE_SERVICE', {
+  providedIn: 'root',
+  factory: () => {
+    const libraryInjector = createEnvironmentInjector(
+      provideTranslateService({ loader: provideTranslateHttpLoader(RANGE_LIBRARY_TRANSLATION_FILE) }),
+      inject(EnvironmentInjector),
+    );
+    inject(DestroyRef).onDestroy(() => libraryInjector.destroy());
+    return libraryInjector.get(TranslateService);
+  },
+});
+
+@Injectable({ providedIn: 'root' })
+export class RangeLibraryTranslationService {
+  readonly availableLanguages: Readonly<Record<string, TranslationObject>> = { en: RANGE_LIBRARY_TRANSLATIONS_EN };
+  readonly translate = inject(RANGE_LIBRARY_TRANSLATE_SERVICE);
+
+  /** Lays the built-in table of one language, or of every language held, over the loaded one. */
+  init(language?: string): void {
+    const languages = language === undefined ? Object.keys(this.availableLanguages) : [language];
+    for (const lang of languages) {
+      const table = this.availableLanguages[lang];
+      if (table) this.translate.setTranslation(lang, table, true);
+    }
+  }
+}
+
+/** For the library's components: their `translate` pipe and injections then use the library's instance. */
+export function provideRangeLibraryTranslateService(): Provider {
+  return { provide: TranslateService, useFactory: () => inject(RangeLibraryTranslationService).translate };
+}
