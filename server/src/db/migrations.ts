@@ -1,6 +1,8 @@
 import { catalogueMigration } from '../catalogue/catalogue.migration';
 import { dealsMigration } from '../deals/deals.migration';
 import { identityMigration } from '../identity/identity.migration';
+import { usersMigration } from '../users/users.migration';
+import { progressMigration } from '../progress/progress.migration';
 
 /**
  * Schema steps, applied once each in this order. Add new steps at the end; never edit one that has shipped.
@@ -11,4 +13,4 @@ export interface Migration {
   sql: string;
 }
 
-export const migrations: Migration[] = [catalogueMigration, dealsMigration, identityMigration];
+export const migrations: Migration[] = [catalogueMigration, dealsMigration, identityMigration, usersMigration, progressMigration];

@@ -1,0 +1,116 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { buildServer } from '../app';
+import { SPOT_DEFINITIONS } from '../catalogue/spot-definitions';
+import { readServerConfig } from '../config';
+import { openMemoryDatabase } from '../db/database';
+import { listServedDeals } from '../deals/deal-store';
+import { serverRecordCipher } from '../deals/server-cipher';
+import { readOutbox } from '../identity/outbox';
+import { seedSampleData } from '../seed/seed';
+
+/** Spots of the test catalogue: two tournament spots and one cash spot. */
+export const TEST_SPOTS = { tournament: 20, other: 11, cash: 101 };
+
+interface CallOptions {
+  token?: string;
+  guestId?: string;
+  payload?: unknown;
+}
+
+/** The whole back end on an in-memory database with a small catalogue. */
+export async function startTestApi() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'user-api-'));
+  const db = openMemoryDatabase();
+  const ids = Object.values(TEST_SPOTS);
+  await seedSampleData(db, { cipher: await serverRecordCipher({}), definitions: SPOT_DEFINITIONS.filter((spot) => ids.includes(spot.id)) });
+  const app = await buildServer({ config: { ...readServerConfig({}), dataDir }, db });
+
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: CallOptions = {}) => {
+    const headers: Record<string, string> = {};
+    if (options.token) headers['authorization'] = `Bearer ${options.token}`;
+    if (options.guestId) headers['x-guest-id'] = options.guestId;
+    const response = await app.inject({ method, url: `/api${url}`, headers, payload: options.payload as string | object | undefined });
+    return { status: response.statusCode, body: response.body ? (response.json() as Record<string, unknown> & unknown[]) : undefined };
+  };
+
+  const identity = (operation: string, body: object) =>
+    app.inject({
+      method: 'POST',
+      url: '/identity',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${operation}` },
+      payload: JSON.stringify(body),
+    });
+
+  /** A confirmed, signed-in account; answers its user name and ID token. */
+  const registerUser = async (email: string) => {
+    const userName = randomUUID();
+    const password = 'Secret-Pass1';
+    await identity('SignUp', {
+      ClientId: 'local-client',
+      Username: userName,
+      Password: password,
+      UserAttributes: [{ Name: 'email', Value: email }, { Name: 'preferred_username', Value: userName }],
+    });
+    await identity('ConfirmSignUp', { ClientId: 'local-client', Username: userName, ConfirmationCode: readOutbox(dataDir).at(-1)?.code });
+    const signIn = await identity('InitiateAuth', {
+      ClientId: 'local-client',
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    });
+    const token = (signIn.json() as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken;
+    await call('POST', '/user', { token, payload: { userName, isRegistered: true, appVersion: '5.5.14', source: 'postflop' } });
+    return { userName, token };
+  };
+
+  const dealOf = (spotId: number, index = 0) => {
+    const { key: _key, ...meta } = listServedDeals(db, spotId)[index];
+    return { ...meta, isReplay: false };
+  };
+
+  const close = async () => {
+    await app.close();
+    db.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { app, db, dataDir, call, registerUser, dealOf, close };
+}
+
+export type TestApi = Awaited<ReturnType<typeof startTestApi>>;
+
+export interface HandShape {
+  seat?: 'PLAYER_IP' | 'PLAYER_OOP';
+  grade?: string;
+  evLoss?: number;
+  /** Whether each user decision, one per street from the flop on, was a worse option. */
+  errors?: boolean[];
+}
+
+/** A finished hand view with one user decision per listed street. */
+export function finishedGame({ seat = 'PLAYER_IP', grade = 'Excellent', evLoss = 0, errors = [false] }: HandShape = {}) {
+  const streets = ['FLOP', 'TURN', 'RIVER'];
+  const history = errors.flatMap((error, index) => [
+    { board: [], pot: 10, action: { type: streets[index], cards: [], player: 'DEALER' } },
+    {
+      board: [],
+      pot: 10,
+      action: {
+        type: 'CHECK',
+        player: seat,
+        isUser: true,
+        evaluation: { one: { action: { type: 'CHECK' }, score: 1, message: error ? 'Mistake' : 'Good', freq: 0.5, evLoss: error ? evLoss / errors.filter(Boolean).length : 0, optimal: !error, error, playerChoice: true } },
+      },
+    },
+  ]);
+  return {
+    user: { playerType: seat, position: 'BTN', hand: ['Ah', 'Kh'] },
+    bot: { playerType: seat === 'PLAYER_IP' ? 'PLAYER_OOP' : 'PLAYER_IP', position: 'BB', hand: ['Qs', 'Qd'] },
+    finished: true,
+    evaluation: { message: grade, totalDecisions: errors.length, totalScore: 5, avgScore: 5, minScore: 0, maxScore: 5, totalEvLoss: evLoss, avgEvLoss: evLoss, maxEvLoss: evLoss, finalBettingRound: 'FLOP' },
+    choices: null,
+    game: history[history.length - 1],
+    history,
+  };
+}

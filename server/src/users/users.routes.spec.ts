@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SignJWT } from 'jose';
+import { loadSigningKey } from '../identity/signing-key';
+import { TestApi, startTestApi } from '../progress/api-test-kit';
+
+const GUEST = 'device-guest-0001';
+const guestUser = { userName: '', isRegistered: false, appVersion: '5.5.14', source: 'postflop' };
+
+describe('user records', () => {
+  let api: TestApi;
+  let ann: { userName: string; token: string };
+  let bob: { userName: string; token: string };
+  beforeAll(async () => {
+    api = await startTestApi();
+    ann = await api.registerUser('ann@example.com');
+    bob = await api.registerUser('bob@example.com');
+  }, 60_000);
+  afterAll(() => api.close());
+
+  it('gives a device one stable guest record, never a registered one', async () => {
+    const first = await api.call('POST', '/user', { guestId: GUEST, payload: guestUser });
+    const again = await api.call('POST', '/user', { guestId: GUEST, payload: guestUser });
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ isRegistered: false, features: ['ONBOARDING', 'ONBOARDING_SPOT_SELECTION_TOUR'] });
+    expect(String(first.body?.['userName'])).toMatch(/^guest-/);
+    expect(again.body?.['userName']).toBe(first.body?.['userName']);
+    expect((await api.call('POST', '/user', { payload: guestUser })).status).toBe(400);
+  });
+
+  it('answers the signed-in record only to the token of that user', async () => {
+    const own = await api.call('POST', '/user', { token: ann.token, payload: { ...guestUser, userName: ann.userName, isRegistered: true } });
+    expect(own.body).toMatchObject({ userName: ann.userName, isRegistered: true });
+    expect(String(own.body?.['userHandle'])).toMatch(/^Player \d{5}$/);
+    expect(typeof own.body?.['userCreatedISO']).toBe('string');
+
+    const other = await api.call('POST', '/user', { token: ann.token, payload: { ...guestUser, userName: bob.userName, isRegistered: true } });
+    expect(other).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
+    const noToken = await api.call('POST', '/user', { guestId: GUEST, payload: { ...guestUser, userName: bob.userName, isRegistered: true } });
+    expect(noToken).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
+  });
+
+  it.each([
+    ['a token signed with another key', async () =>
+      new SignJWT({ token_use: 'id' }).setProtectedHeader({ alg: 'HS256' }).setSubject('x').sign(new TextEncoder().encode('k'.repeat(32)))],
+    ['a token that is not a JWT', async () => 'not-a-token'],
+    ['an expired token of this pool', async () => {
+      const key = await loadSigningKey(api.dataDir);
+      return new SignJWT({ token_use: 'id', aud: 'local-client' })
+        .setProtectedHeader({ alg: 'RS256', kid: key.keyId })
+        .setSubject(ann.userName)
+        .setIssuer('http://127.0.0.1:4400/identity/local_pool')
+        .setExpirationTime(Math.floor(Date.now() / 1000) - 60)
+        .sign(key.privateKey);
+    }],
+  ])('refuses %s with 403 NOT_AUTHORIZED on every user route', async (_case, makeToken) => {
+    const token = await makeToken();
+    for (const [method, url] of [['GET', '/user/performance'], ['GET', '/user/note'], ['PUT', '/user/settings'], ['GET', '/scenario']] as const) {
+      const response = await api.call(method, url, { token, guestId: GUEST, payload: method === 'PUT' ? { userSettings: {} } : undefined });
+      expect(response, `${method} ${url}`).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
+    }
+  });
+
+  it.each([
+    ['Ann_the-Great 1', true],
+    ['abc', true],
+    ['ab', false],
+    ['a'.repeat(16), false],
+    ['Zoë', false],
+    ['dot.name', false],
+  ])('changes the handle to %j: %s', async (userHandle, updated) => {
+    expect((await api.call('PUT', '/user/name', { token: ann.token, payload: { userHandle } })).body).toEqual({ updated });
+  });
+
+  it('keeps handles unique regardless of case and refuses guests', async () => {
+    await api.call('PUT', '/user/name', { token: ann.token, payload: { userHandle: 'Taken Name' } });
+    expect((await api.call('PUT', '/user/name', { token: bob.token, payload: { userHandle: 'taken name' } })).body).toEqual({ updated: false });
+    expect((await api.call('PUT', '/user/name', { token: ann.token, payload: { userHandle: 'Taken Name' } })).body).toEqual({ updated: true });
+    expect((await api.call('PUT', '/user/name', { guestId: GUEST, payload: { userHandle: 'Guesty' } })).body).toEqual({ updated: false });
+  });
+
+  it('keeps the whole settings record, unknown fields too, per user', async () => {
+    const settings = { game: { useEasyMode: false }, colorScheme: 'Classic', futureField: { nested: [1, 2] } };
+    expect((await api.call('PUT', '/user/settings', { token: ann.token, payload: { userSettings: settings } })).status).toBe(200);
+    await api.call('PUT', '/user/settings', { guestId: GUEST, payload: { userSettings: { usePieChart: true } } });
+    const read = async (token?: string, isRegistered = false, userName = '') =>
+      (await api.call('POST', '/user', { token, guestId: GUEST, payload: { ...guestUser, userName, isRegistered } })).body?.['settings'];
+    expect(await read(ann.token, true, ann.userName)).toEqual(settings);
+    expect(await read(bob.token, true, bob.userName)).toBeUndefined();
+    expect(await read()).toEqual({ usePieChart: true });
+    expect((await api.call('PUT', '/user/settings', { token: ann.token, payload: { userSettings: [1] } })).status).toBe(400);
+  });
+});
