@@ -12,7 +12,7 @@ import { NetworkConnected, NetworkDisconnected } from './network.actions';
 import { ConnectionType, HttpMethod, RequestError } from './network.models';
 import { NETWORK_PLUGIN } from './network-plugin';
 import { NetworkService } from './network.service';
-import { FakeOutcome, fakeRestClient, useFakeTimersQuietly } from './network-testing';
+import { FakeOutcome, fakeRestClient, useFakeTimersQuietly } from './testing/fake-rest-client';
 import { SIGNED_REST_CLIENT } from './rest-client';
 import { STARTUP_RUN } from './startup-run';
 

@@ -8,7 +8,7 @@ import { SystemService } from '../system/system.service';
 import { ClipboardService } from './clipboard.service';
 import { HttpMethod, RequestPriority } from './network.models';
 import { NetworkService } from './network.service';
-import { deferredRestClient, useFakeTimersQuietly } from './network-testing';
+import { deferredRestClient, useFakeTimersQuietly } from './testing/fake-rest-client';
 import { SIGNED_REST_CLIENT } from './rest-client';
 
 const { REGULAR, HIGH, IMMEDIATE } = RequestPriority;

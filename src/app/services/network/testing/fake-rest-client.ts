@@ -1,5 +1,5 @@
-import { Logger } from '../logger/logger';
-import { RestAnswer, RestCallInput, SignedRestClient } from './rest-client';
+import { Logger } from '../../logger/logger';
+import { RestAnswer, RestCallInput, SignedRestClient } from '../rest-client';
 
 /** How the fake back end answers one call: a body with status 200, or a failure with an answer or without. */
 export type FakeOutcome =
