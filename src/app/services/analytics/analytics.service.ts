@@ -92,7 +92,7 @@ export class AnalyticsService {
       }
       client.identify({
         ...identityOf(user),
-        traits: { userCreatedISO: user.userCreatedISO, appVersion: APP_VERSION, totalHands, gtoRate },
+        traits: { userCreatedISO: user.userCreatedISO, appVersion: APP_VERSION, totalHands, gtoRate: gtoRate ?? undefined },
         context,
       });
     } catch (failure) {
