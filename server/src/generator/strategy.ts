@@ -7,14 +7,16 @@ import { DecisionContext, ShapeNode } from './tree-shape';
  * - check: s x pot;
  * - call: e x (pot + call) - call, where e = s^(1 + bet/pot) is the strength against a betting range;
  * - bet or raise adding A chips that the opponent must answer with D: the opponent folds with
- *   f = 0.15 + 0.5 x D / (pot + A + D); otherwise the hand wins e x (pot + A + D) - A, with
- *   e = s^(1 + 2 x D / (pot + A)) against the stronger calling range.
- * Options that keep the hand going on an earlier street add a share of the money still to be won,
- * growing with strength: (max(0, 2s - 1))^2 x 0.4 x min(pot after, chips behind after), so strong
+ *   f = 0.1 + 0.4 x D / (pot + A + D); otherwise the hand wins e x (pot + A + D) - A, with
+ *   e = s^(1 + 4 x D / (pot + A)) against the stronger calling range.
+ * Options that keep the hand going before the river add a share of the money still to be won,
+ * growing with strength: (max(0, 2s - 1))^2 x 0.6 x min(pot after, chips behind after), so strong
  * hands do not simply move all in.
- * Frequencies are a softmax of those values with a temperature of 8% of the pot, so better
- * options are played more often and options well below the best are rare. Values are rounded to
- * cents and frequencies to four decimals that sum to exactly 1.
+ * `relFreq` is a softmax of those estimates with a temperature t of 10% of the pot, so better
+ * options are played more often and options well below the best are rare; four decimals that
+ * sum to exactly 1. The served `ev` keeps the best estimate and puts every other option below it
+ * by 0.015 x (pot + its chips) x ln(1 + d / t), d being its distance from the best estimate: a
+ * near miss loses a little and an absurd option much more, so rare options get every grade.
  */
 export interface Decision {
   ev: number[];
@@ -23,10 +25,19 @@ export interface Decision {
 
 const TEMPERATURE_SHARE = 0.1;
 const FUTURE_SHARE = 0.6;
+/** Scale of the served EV losses of worse options, against the pot plus the option's chips. */
+const LOSS_SCALE = 0.015;
 
 export function decide(node: ShapeNode, strength: number): Decision {
   const values = optionValues(node, strength);
-  return { ev: values.map((value) => Math.round(value * 100) / 100), relFreq: roundShares(softmax(values, temperature(node))) };
+  const best = Math.max(...values);
+  const pot = (node.decision as DecisionContext).pot / 100;
+  const servedLoss = (value: number, option: ShapeNode) =>
+    LOSS_SCALE * (pot + option.added / 100) * Math.log(1 + (best - value) / temperature(node));
+  return {
+    ev: values.map((value, index) => Math.round((best - servedLoss(value, node.children[index])) * 100) / 100),
+    relFreq: roundShares(softmax(values, temperature(node))),
+  };
 }
 
 /** Frequencies only, unrounded; the range records average them over many combos. */
