@@ -32,6 +32,7 @@ export async function startTestApi() {
     const headers: Record<string, string> = {};
     if (options.token) headers['authorization'] = `Bearer ${options.token}`;
     if (options.guestId) headers['x-guest-id'] = options.guestId;
+    if (typeof options.payload === 'string') headers['content-type'] = 'application/json';
     const response = await app.inject({ method, url: `/api${url}`, headers, payload: options.payload as string | object | undefined });
     return { status: response.statusCode, body: response.body ? (response.json() as Record<string, unknown> & unknown[]) : undefined };
   };
