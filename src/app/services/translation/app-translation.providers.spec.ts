@@ -14,10 +14,11 @@ function setUp(): { translate: TranslateService; http: HttpTestingController } {
 describe('app translation', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it('fetches the run-time table once, cache-busted, and makes "en" current and default', () => {
-    const { translate, http } = setUp();
-    const request = http.expectOne((candidate) => TABLE_ADDRESS.test(candidate.url));
+  it('fetches the run-time table once at start, cache-busted, and makes "en" current and default', () => {
+    TestBed.configureTestingModule({ providers: [provideAppTranslation(), provideHttpClientTesting()] });
+    const request = TestBed.inject(HttpTestingController).expectOne((candidate) => TABLE_ADDRESS.test(candidate.url));
     expect(request.request.method).toBe('GET');
+    const translate = TestBed.inject(TranslateService);
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.getFallbackLang()).toBe('en');
     request.flush(RUN_TIME_TABLE);

@@ -1,6 +1,6 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { randomUuid } from './random-uuid';
 
@@ -20,10 +20,14 @@ export function createTranslateLoader(): Provider[] {
   });
 }
 
-/** The app's translation service: "en" as default and current language, fetched from the app's own files. */
+/**
+ * The app's translation service: "en" as default and current language, fetched from the app's own
+ * files. It is created at start so the table is on its way before the first screen asks for a text.
+ */
 export function provideAppTranslation(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(withFetch()),
     provideTranslateService({ lang: APP_LANGUAGE, fallbackLang: APP_LANGUAGE, loader: createTranslateLoader() }),
+    provideEnvironmentInitializer(() => inject(TranslateService)),
   ];
 }
