@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LOCAL_RECORD_CIPHER_KEY } from '../../environments/environment.base';
 import { createRecordCipher, fromBase64Url, RECORD_CIPHER_PREFIX, toBase64Url } from './record-cipher';
 
@@ -39,6 +39,13 @@ describe('record cipher', () => {
     const cipher = await createRecordCipher(LOCAL_RECORD_CIPHER_KEY);
     const record = await spoil(await cipher.encipher('{"a":1}'));
     await expect(cipher.decipher(record)).rejects.toThrow(message);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('says why when WebCrypto is missing, as on a page that is not secure', async () => {
+    vi.stubGlobal('crypto', {});
+    await expect(createRecordCipher(LOCAL_RECORD_CIPHER_KEY)).rejects.toThrow('secure pages');
   });
 
   it('refuses a key of the wrong length', async () => {

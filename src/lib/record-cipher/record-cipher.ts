@@ -19,6 +19,9 @@ export interface RecordCipher {
 
 /** Builds a cipher from a base64url key of 32 bytes; the key is imported once. */
 export async function createRecordCipher(base64UrlKey: string): Promise<RecordCipher> {
+  if (!globalThis.crypto?.subtle) {
+    throw new Error('The record cipher needs WebCrypto, which browsers give only to secure pages (https or localhost)');
+  }
   const keyBytes = fromBase64Url(base64UrlKey);
   if (keyBytes.length !== KEY_BYTES) {
     throw new Error(`The record cipher key must hold ${KEY_BYTES} bytes, not ${keyBytes.length}`);
