@@ -9,6 +9,7 @@ import { Track } from './analytics.actions';
 import { AnalyticsEffects } from './analytics.effects';
 import { AnalyticsUser } from './analytics-user.selectors';
 import { AnalyticsBatch } from './batching-analytics-client';
+import { ANALYTICS_NETWORK_FLAGS } from './network-flags';
 
 // Stands in for the account slice: only the user record that analytics reads.
 const userArrived = createAction('[Test] user arrived', props<{ user: AnalyticsUser }>());
@@ -27,6 +28,7 @@ describe('analytics from action to posted batch', () => {
         provideIonicAngular(),
         provideStore({ account: accountReducer, userStats: userStatsReducer }),
         provideEffects(AnalyticsEffects),
+        { provide: ANALYTICS_NETWORK_FLAGS, useValue: { isWifi: async () => true, isCellular: async () => false } },
         {
           provide: ANALYTICS_CONFIG,
           useValue: {

@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { Network } from '@capacitor/network';
-import { SystemService } from '../system/system.service';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { NetworkService } from '../network/network.service';
 
 /** The connection kind that goes with every analytics event. */
 export interface NetworkFlags {
@@ -11,10 +10,11 @@ export interface NetworkFlags {
 export const ANALYTICS_NETWORK_FLAGS = new InjectionToken<NetworkFlags>('ANALYTICS_NETWORK_FLAGS', {
   providedIn: 'root',
   factory: () => {
-    const system = inject(SystemService);
-    // Off the phone there is no plug-in to ask: a browser counts as on Wi-Fi.
-    const connectionIs = async (type: string, elsewhere: boolean) =>
-      system.isMobile ? (await Network.getStatus()).connectionType === type : elsewhere;
-    return { isWifi: () => connectionIs('wifi', true), isCellular: () => connectionIs('cellular', false) };
+    // Looked up at the first event, not when analytics starts: the API client reports its own failures to analytics.
+    const injector = inject(Injector);
+    return {
+      isWifi: () => injector.get(NetworkService).isWifi(),
+      isCellular: () => injector.get(NetworkService).isCellular(),
+    };
   },
 });
