@@ -45,3 +45,9 @@ export type { GameEvaluator } from './game-evaluation';
 
 export { gameView, gameStateView, playerView, playerStakesView } from './views';
 export type { GameView, GameStateView, PlayerView, PlayerStakesView } from './views';
+
+export { PreflopGame, createPreflopTree, preflopGameView } from './preflop-game';
+export type { PreflopTree, PreflopTreeRecord, PreflopGameView } from './preflop-game';
+export { ThreePlayerGame, createThreePlayerTree, threePlayerGameView } from './three-player-game';
+export type { ThreePlayerTree, ThreePlayerTreeRecord, ThreePlayerGameView } from './three-player-game';
+export type { ChildAction, TreeHistoryItem, WalkerAction, WalkerNode } from './tree-walker';

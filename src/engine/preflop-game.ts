@@ -1,0 +1,55 @@
+import type { Choices } from './choices';
+import type { PlayerType } from './enumerations';
+import { PlayerAction } from './player-action';
+import { TreeWalker, type ChildAction, type TreeHistoryItem, type WalkerAction, type WalkerNode } from './tree-walker';
+
+/** A served preflop tree record; `data` holds the root node as JSON text. */
+export interface PreflopTreeRecord {
+  numberOfPlayers: number;
+  stackSize: number;
+  category: string;
+  data?: string;
+}
+
+export interface PreflopTree {
+  numberOfPlayers: number;
+  stackSize: number;
+  category: string;
+  root: WalkerNode;
+}
+
+export function createPreflopTree(record: PreflopTreeRecord, root?: WalkerNode): PreflopTree {
+  return {
+    numberOfPlayers: record.numberOfPlayers,
+    stackSize: record.stackSize,
+    category: record.category,
+    root: root ?? (JSON.parse(record.data ?? 'null') as WalkerNode),
+  };
+}
+
+/** Follows a preflop tree of several seats along the actions it is given. */
+export class PreflopGame extends TreeWalker<PreflopTree> {
+  protected isSameAction(childAction: WalkerAction, action: WalkerAction): boolean {
+    return PlayerAction.arePreflopEqual(childAction, action);
+  }
+}
+
+export interface PreflopGameView {
+  choices: Choices;
+  tablestate: unknown;
+  currentPosition?: PlayerType;
+  nextPosition?: PlayerType;
+  childActions?: ChildAction[];
+  history: readonly TreeHistoryItem[];
+}
+
+export function preflopGameView(game: PreflopGame): PreflopGameView {
+  return {
+    choices: game.choices,
+    tablestate: game.tablestate,
+    currentPosition: game.currentPosition,
+    nextPosition: game.nextPosition,
+    childActions: game.childActions,
+    history: game.history,
+  };
+}
