@@ -34,7 +34,7 @@ export async function startTestApi() {
     if (options.guestId) headers['x-guest-id'] = options.guestId;
     if (typeof options.payload === 'string') headers['content-type'] = 'application/json';
     const response = await app.inject({ method, url: `/api${url}`, headers, payload: options.payload as string | object | undefined });
-    return { status: response.statusCode, body: response.body ? (response.json() as Record<string, unknown> & unknown[]) : undefined };
+    return { status: response.statusCode, body: response.body ? (response.json() as Record<string, unknown>) : undefined };
   };
 
   const identity = (operation: string, body: object) =>

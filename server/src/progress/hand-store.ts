@@ -52,8 +52,12 @@ export interface HistoryRow {
   played_ms: number;
 }
 
+export type SpotTallyRow = TallyRow & { spot_id: number; user_handle: string | null };
+
 /** Finished hands and the figures summed from them. */
 export class HandStore {
+  private readonly tallyCache = new Map<string, { stamp: number; rows: SpotTallyRow[] }>();
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
@@ -101,16 +105,27 @@ export class HandStore {
       .all(...[userName, edition, ...(spotId === undefined ? [] : [spotId]), limit]);
   }
 
-  /** Every registered player's sums per seat on the given spots. */
-  registeredTallies(spotIds: number[]): (TallyRow & { spot_id: number; user_handle: string | null })[] {
+  /**
+   * Every registered player's sums per seat on the given spots. Summing all players' hands is the
+   * costly query, so its answer is kept until any hand is added.
+   */
+  registeredTallies(spotIds: number[]): SpotTallyRow[] {
     if (!spotIds.length) return [];
-    return this.db
-      .prepare<number[], TallyRow & { spot_id: number; user_handle: string | null }>(
-        `SELECT h.user_name, u.user_handle, h.spot_id, h.seat, ${SUMS} FROM hands h JOIN users u ON u.user_name = h.user_name
-         WHERE u.registered = 1 AND h.spot_id IN (${spotIds.map(() => '?').join(', ')})
-         GROUP BY h.spot_id, h.user_name, h.seat`,
+    const stamp = this.db.prepare<[], { stamp: number | null }>('SELECT MAX(id) AS stamp FROM hands').get()?.stamp ?? 0;
+    const key = spotIds.join(',');
+    const kept = this.tallyCache.get(key);
+    if (kept?.stamp === stamp) return kept.rows;
+    if (this.tallyCache.size > 64) this.tallyCache.clear();
+    const rows = this.db
+      .prepare<number[], SpotTallyRow>(
+        `SELECT t.*, u.user_handle FROM (
+           SELECT user_name, spot_id, seat, ${SUMS} FROM hands WHERE spot_id IN (${spotIds.map(() => '?').join(', ')})
+           GROUP BY spot_id, user_name, seat
+         ) t JOIN users u ON u.user_name = t.user_name WHERE u.registered = 1`,
       )
       .all(...spotIds);
+    this.tallyCache.set(key, { stamp, rows });
+    return rows;
   }
 
   /** A page of the player's stored hands, newest first, strictly older than the cursor. */

@@ -1,4 +1,4 @@
-import { HandStore, TallyRow } from './hand-store';
+import { HandStore, SpotTallyRow } from './hand-store';
 import { PerformanceDetails, averageOfPlayers, bestOfPlayers, performanceDetails } from './performance';
 
 export const LEADERBOARD_MIN_HANDS = 100;
@@ -32,8 +32,6 @@ interface PlayerFigures {
   userHandle: string;
   details: PerformanceDetails;
 }
-
-type SpotTallyRow = TallyRow & { spot_id: number; user_handle: string | null };
 
 function playersBySpot(rows: SpotTallyRow[]): Map<number, PlayerFigures[]> {
   const grouped = new Map<number, Map<string, SpotTallyRow[]>>();

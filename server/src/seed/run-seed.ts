@@ -4,6 +4,7 @@ import { readServerConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { serverRecordCipher } from '../deals/server-cipher';
 import { seedIfEmpty } from './seed';
+import { describeDemoAccount, seedUsersIfEmpty } from './users-seed';
 
 const ifEmpty = process.argv.includes('--if-empty');
 const config = readServerConfig();
@@ -17,6 +18,9 @@ try {
     console.error(`The database in ${config.dataDir} already holds data; remove it to seed afresh.`);
     process.exitCode = 1;
   }
+  const users = await seedUsersIfEmpty(db, { cipher: await serverRecordCipher() });
+  if (users.seeded) console.log(`Seeded ${users.players} players and ${users.demoHands} hands of the demo account`);
+  console.log(describeDemoAccount(users.demo));
 } finally {
   db.close();
 }
