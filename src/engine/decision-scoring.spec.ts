@@ -90,6 +90,13 @@ describe('the decision evaluator', () => {
   });
 });
 
+describe('a decision without a played option', () => {
+  it('cannot be judged', () => {
+    const nodes = [ip(T.CHECK, 0, 1, 0.04), ip(T.BET, 3, 1, 0.03)];
+    expect(() => evaluate(null, nodes[0], nodes, situation())).toThrow(/cannot be judged/);
+  });
+});
+
 describe('the worse-option grader', () => {
   const entry = (type: T, amount: number, ev: number) => ({ action: UserAction(type, P.PLAYER_IP, amount), relFreq: 0, ev });
 

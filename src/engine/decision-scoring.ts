@@ -194,6 +194,9 @@ export function configureEvaluation(correctConfig: CorrectPlayConfig, incorrectC
       throw new Error('The chosen option is not one of the options of this decision');
     }
     const entries = adjustAndNormalizeValues(lastAction, optionNodes, situation.pot, situation.playerRemainingStack, situation.playerStreetStake);
+    if (!entries.some((entry) => entry.relFreq > 0)) {
+      throw new Error('No option of this decision is played at least 5% of the time: it cannot be judged');
+    }
     const bestEV = Math.max(...entries.map((entry) => entry.ev));
     const bestEntries = entries.filter((entry) => entry.ev === bestEV);
     const worseEntries = entries.filter((entry) => entry.ev !== bestEV);

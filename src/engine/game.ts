@@ -24,7 +24,7 @@ import { GameState } from './game-state';
 import type { GameTree, GameTreeNode } from './game-tree';
 import { playUntilUserTurn, replayedActions, type ReplayContext } from './game-walk';
 import type { NodeChooser } from './node-chooser';
-import { toOptionAction, UserAction, type HandAction, type PlayerAction } from './player-action';
+import { isPlayerAction, toOptionAction, UserAction, type HandAction, type PlayerAction } from './player-action';
 import { getPosition } from './positions';
 
 export type Game = GameRecord;
@@ -181,7 +181,7 @@ export const Game = {
         botStack: bot.remaining,
         botStreetStake: bot.streetStake,
         chooser,
-        replayContext: replayContextOf(replay, actionsOf(work.stateHistory).filter((walked): walked is PlayerAction => walked.player !== PlayerType.DEALER)),
+        replayContext: replayContextOf(replay, actionsOf(work.stateHistory).filter(isPlayerAction)),
         walked: actionsOf(work.stateHistory),
       });
       work.userChoices = walk ? walk.choices : null;
