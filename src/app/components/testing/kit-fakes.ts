@@ -53,7 +53,7 @@ export function kitFakes(options: KitFakesOptions = {}) {
     isIOS: options.isIOS ?? false,
     isAndroid: options.isAndroid ?? false,
     isWebSafari: false,
-    waitForOrientationChange: vi.fn(async () => undefined),
+    waitForOrientationChange: vi.fn(async (): Promise<void> => undefined),
     isIPhoneDeviceBorderless: vi.fn(async () => options.isIPhone ?? false),
     getYoutubeLink: () => 'https://videos.example/channel',
   };
