@@ -23,8 +23,11 @@ const GUEST_ID_PATTERN = /^[A-Za-z0-9_-]{8,128}$/;
 export interface CallerResolver {
   /** The caller of a request; a presented token that does not verify fails with NotAuthorizedError. */
   caller(request: FastifyRequest): Promise<Caller>;
-  /** The device's guest identity alone, for the calls that ask for the guest record explicitly. */
-  guest(request: FastifyRequest): Caller;
+  /**
+   * For the calls that ask for the guest's record: the device's guest identity, or the verified
+   * caller when the app sent its session instead (the record is then the caller's own).
+   */
+  guestFirst(request: FastifyRequest): Promise<Caller>;
 }
 
 /** Builds the resolver for one app: it checks ID tokens against the local pool's key and sessions. */
@@ -54,15 +57,20 @@ export function createCallerResolver(context: AppContext, now: () => number = Da
       throw new NotAuthorizedError('The session is not valid; please sign in again');
     }
   };
+  const caller = (request: FastifyRequest): Promise<Caller> => {
+    let found = resolved.get(request);
+    if (!found) {
+      found = resolve(request);
+      resolved.set(request, found);
+    }
+    return found;
+  };
   return {
-    guest,
-    caller: (request) => {
-      let caller = resolved.get(request);
-      if (!caller) {
-        caller = resolve(request);
-        resolved.set(request, caller);
-      }
-      return caller;
+    caller,
+    guestFirst: async (request) => {
+      const verified = await caller(request);
+      const device = guest(request);
+      return device.kind === 'guest' ? device : verified;
     },
   };
 }

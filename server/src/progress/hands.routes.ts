@@ -54,8 +54,7 @@ export function registerHandsRoutes(app: FastifyInstance, { db, callers, users, 
       return store(request, caller.userName, edition);
     });
     app.post(`/game/guest${suffix}`, options, async (request) => {
-      await callers.caller(request);
-      const record = users.ensure(callers.guest(request));
+      const record = users.ensure(await callers.guestFirst(request));
       if (!record) throw guestIdRequired();
       return store(request, record.userName, edition);
     });

@@ -37,6 +37,12 @@ describe('user records', () => {
     expect(other).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
     const noToken = await api.call('POST', '/user', { guestId: GUEST, payload: { ...guestUser, userName: bob.userName, isRegistered: true } });
     expect(noToken).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
+
+    // Asked for a guest's record: the device's guest, or the caller's own when only a session came.
+    const withDevice = await api.call('POST', '/user', { token: ann.token, guestId: GUEST, payload: guestUser });
+    expect(withDevice.body).toMatchObject({ isRegistered: false });
+    const sessionOnly = await api.call('POST', '/user', { token: ann.token, payload: guestUser });
+    expect(sessionOnly.body).toMatchObject({ userName: ann.userName, isRegistered: true });
   });
 
   it.each([

@@ -38,7 +38,7 @@ export function registerUserRoutes(app: FastifyInstance, callers: CallerResolver
         }
         return users.ensure(caller) as UserDetails;
       }
-      const record = users.ensure(callers.guest(request));
+      const record = users.ensure(await callers.guestFirst(request));
       if (!record) throw guestIdRequired();
       return record;
     },
