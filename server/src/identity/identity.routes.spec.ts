@@ -170,6 +170,12 @@ describe('failed sign-in limits', () => {
     expect((await pool.signIn('ida@example.com', TEST_PASSWORD, '10.0.2.1')).status).toBe(200);
   });
 
+  it('limits the codes mailed to one account', async () => {
+    const ask = () => pool.call('ForgotPassword', { ClientId: pool.clientId, Username: 'jon@example.com' });
+    for (let mail = 0; mail < 5; mail++) expect((await ask()).status).toBe(200);
+    expect((await ask()).body['__type']).toBe('LimitExceededException');
+  });
+
   it('limits one address that tries many accounts', async () => {
     for (const login of ['ida@example.com', 'jon@example.com', 'ida@example.com', 'jon@example.com', 'jon@example.com']) {
       await pool.signIn(login, 'Wrong-Pass9', '10.9.9.9');

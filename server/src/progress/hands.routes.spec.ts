@@ -69,7 +69,8 @@ describe('finished hands and the hand history', () => {
     const bob = await api.registerUser('bob@example.com');
     const hands = new HandStore(api.db);
     const meta = api.dealOf(TEST_SPOTS.other);
-    const { facts, record } = readPostedHand({ meta, game: finishedGame() });
+    const game = finishedGame({ seat: 'PLAYER_OOP', grade: 'Good' });
+    const { facts, record } = readPostedHand({ meta, game });
     for (let index = 0; index < 120; index++) {
       hands.insert({ userName: bob.userName, edition: 'tournament', spotId: TEST_SPOTS.other, isReplay: false, facts, record }, 1_800_000_000_000);
     }
@@ -78,10 +79,10 @@ describe('finished hands and the hand history', () => {
     let cursor: string | undefined;
     do {
       const query = `/user/game?items=50&appversion=5.5.14${cursor ? `&lastDtmPlayedISO=${cursor}` : ''}`;
-      const page = (await api.call('GET', query, { token: bob.token })).body as { history: { dtmPlayedISO: string; meta: object }[]; lastDtmPlayedISO?: string };
+      const page = (await api.call('GET', query, { token: bob.token })).body as { history: { dtmPlayedISO: string; meta: object; game: object }[]; lastDtmPlayedISO?: string };
       sizes.push(page.history.length);
       seen.push(...page.history.map((item) => item.dtmPlayedISO));
-      expect(page.history[0].meta).toEqual(meta);
+      expect(page.history[0]).toMatchObject({ meta, game });
       cursor = page.lastDtmPlayedISO;
     } while (cursor);
     expect(sizes).toEqual([50, 50, 20]);
@@ -92,6 +93,16 @@ describe('finished hands and the hand history', () => {
     expect(otherSpot.body).toEqual({ history: [] });
     expect((await api.call('GET', '/user/game/cash?items=50', { token: bob.token })).body).toEqual({ history: [] });
     expect((await api.call('GET', '/user/game?items=50', { token: ann.token })).body?.['history']).toHaveLength(2);
+  });
+
+  it.each([
+    '/user/performance', '/user/performance/cash', `/user/performance/spot/${TEST_SPOTS.tournament}`, '/user/progress', '/user/progress/cash',
+    `/scenario/${TEST_SPOTS.tournament}/performance`, `/scenario/${TEST_SPOTS.tournament}/leaderboard`, '/user/game?items=50', '/user/game/cash?items=50',
+    '/user/note', `/user/note/spot/${TEST_SPOTS.tournament}`, '/scenario', '/scenario/cash',
+  ])('answers a new guest on GET %s with 200 and no error record', async (url) => {
+    const response = await api.call('GET', `${url}${url.includes('?') ? '&' : '?'}appversion=5.5.14`, { guestId: 'device-brand-new' });
+    expect(response.status).toBe(200);
+    expect(response.body).not.toHaveProperty('error');
   });
 
   it('draws an unguessable preview of a shared hand', async () => {
