@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { provideAppStore } from './store/app-store.providers';
 import { provideAppTranslation } from './services/translation/app-translation.providers';
+import { provideAppDataStore, provideFirstDataLoad } from './services/app-data.providers';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular({ mode: 'md' }), provideRouter(routes), provideAppStore(), ...provideAppTranslation()],
+  providers: [provideZonelessChangeDetection(), provideIonicAngular({ mode: 'md' }), provideRouter(routes), provideAppStore(), ...provideAppTranslation(), ...provideAppDataStore(), provideFirstDataLoad()],
 };
