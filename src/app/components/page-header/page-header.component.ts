@@ -78,7 +78,7 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
     const c = this.headerConstants;
     const isWeb = this.system.isWebVersion;
     const width = await this.drawingWidth();
-    let height = this.height();
+    let height = headerHeight(c);
     let frame: string;
     if (this.viewMode() === GameViewMode.HISTORY) {
       const screenHeight = this.screenSize.getHeight();
