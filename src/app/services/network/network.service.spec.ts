@@ -18,7 +18,7 @@ import { STARTUP_RUN } from './startup-run';
 
 type StatusListener = (status: { connected: boolean; connectionType: string }) => void;
 
-function setup(options: { script?: FakeOutcome[]; web?: boolean; session?: Partial<IdentitySession> } = {}) {
+function setup(options: { script?: FakeOutcome[]; web?: boolean; session?: Partial<IdentitySession>; ready?: boolean } = {}) {
   const rest = fakeRestClient(...(options.script ?? [{ body: { ok: true } }]));
   const dispatched: Action[] = [];
   const listeners: StatusListener[] = [];
@@ -53,7 +53,7 @@ function setup(options: { script?: FakeOutcome[]; web?: boolean; session?: Parti
     ],
   });
   const network = TestBed.inject(NetworkService);
-  network.init();
+  if (options.ready ?? true) network.init();
   const errorEvents = () => dispatched.filter((action) => action.type === TrackError.type) as ReturnType<typeof TrackError>[];
   const reportStatus = (connected: boolean, connectionType = 'wifi') => listeners.forEach((listener) => listener({ connected, connectionType }));
   return { network, rest, dispatched, errorEvents, notification, clipboard, startupRun, session, reportStatus };
@@ -168,14 +168,14 @@ describe('NetworkService timing', () => {
   useFakeTimersQuietly();
 
   it('waits 1000 ms once before init, and not at all after it', async () => {
-    TestBed.resetTestingModule();
-    const { network, rest } = setup();
-    (network as unknown as { isReady: boolean }).isReady = false;
+    const { network, rest } = setup({ ready: false });
     const answer = network.request(HttpMethod.GET, '/a');
     await vi.advanceTimersByTimeAsync(999);
     expect(rest.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await expect(answer).resolves.toEqual({ ok: true });
+    network.init();
+    await expect(network.request(HttpMethod.GET, '/b')).resolves.toEqual({ ok: true });
   });
 
   it('in the web edition reports one wifi connection and answers isWifi true', async () => {
