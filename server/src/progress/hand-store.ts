@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import { Db } from '../db/database';
 import { Edition } from '../catalogue/spot.model';
 import { HandFacts, STREETS } from './hand-record';
@@ -58,30 +59,34 @@ export type SpotTallyRow = TallyRow & { spot_id: number; user_handle: string | n
 export class HandStore {
   private readonly tallyCache = new Map<string, { stamp: number; rows: SpotTallyRow[] }>();
 
+  private readonly lastPlayed: Statement<[string], { last: number | null }>;
+  private readonly insertHand: Statement<unknown[]>;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    // Seeding files tens of thousands of hands: prepare the statements once.
+    this.lastPlayed = db.prepare('SELECT MAX(played_ms) AS last FROM hands WHERE user_name = ?');
+    this.insertHand = db.prepare(
+      `INSERT INTO hands (user_name, edition, spot_id, played_ms, is_replay, seat, grade, correct, ev_loss,
+         flop_correct, flop_ev_loss, turn_correct, turn_ev_loss, river_correct, river_ev_loss, record)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+  }
 
   /** Stores a hand; its time is unique per user, so paging by time never skips one. Answers that time. */
   insert(hand: StoredHand, playedMs = this.now()): number {
-    const last = this.db.prepare<[string], { last: number | null }>('SELECT MAX(played_ms) AS last FROM hands WHERE user_name = ?').get(hand.userName);
-    const played = Math.max(playedMs, (last?.last ?? -Infinity) + 1);
+    const played = Math.max(playedMs, (this.lastPlayed.get(hand.userName)?.last ?? -Infinity) + 1);
     const { facts } = hand;
     const street = (name: (typeof STREETS)[number]) => {
       const value = facts.streets[name];
       return value ? [value.correct ? 1 : 0, value.evLoss] : [null, null];
     };
-    this.db
-      .prepare(
-        `INSERT INTO hands (user_name, edition, spot_id, played_ms, is_replay, seat, grade, correct, ev_loss,
-           flop_correct, flop_ev_loss, turn_correct, turn_ev_loss, river_correct, river_ev_loss, record)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        hand.userName, hand.edition, hand.spotId, played, hand.isReplay ? 1 : 0, facts.seat, facts.grade, facts.correct ? 1 : 0, facts.evLoss,
-        ...street('flop'), ...street('turn'), ...street('river'), hand.record ?? null,
-      );
+    this.insertHand.run(
+      hand.userName, hand.edition, hand.spotId, played, hand.isReplay ? 1 : 0, facts.seat, facts.grade, facts.correct ? 1 : 0, facts.evLoss,
+      ...street('flop'), ...street('turn'), ...street('river'), hand.record ?? null,
+    );
     return played;
   }
 
