@@ -131,6 +131,12 @@ describe('navigation icon buttons', () => {
       });
     });
 
+    it('without a stream of spot ids does nothing', () => {
+      const { click, notification } = mount(NotesButtonComponent);
+      click();
+      expect(notification.showPredefined).not.toHaveBeenCalled();
+    });
+
     it('keeps its explain-mode action', () => {
       const { click, notification } = mount(NotesButtonComponent, { spotId$: new BehaviorSubject(7) });
       notification.explainModeFlag.next(true);

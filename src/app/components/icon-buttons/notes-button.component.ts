@@ -26,14 +26,14 @@ export class NotesButtonComponent implements OnInit, OnDestroy {
   private subscription?: Subscription;
   private spotId?: number;
 
-  readonly spotId$ = input.required<Observable<number | undefined>>();
+  readonly spotId$ = input<Observable<number | undefined>>();
   readonly withClose = input(false);
   readonly active = input(false);
 
   protected readonly isWebVersion = inject(SystemService).isWebVersion;
 
   ngOnInit(): void {
-    this.subscription = this.spotId$().subscribe((spotId) => (this.spotId = spotId));
+    this.subscription = this.spotId$()?.subscribe((spotId) => (this.spotId = spotId));
   }
 
   ngOnDestroy(): void {
