@@ -17,7 +17,7 @@ export async function buildServer(context: AppContext, options: { logger?: boole
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   await app.register(cors, {
     origin: context.config.corsOrigins,
-    allowedHeaders: ['authorization', 'content-type', 'x-guest-id', 'x-amz-target', 'x-amz-user-agent', 'cache-control'],
+    allowedHeaders: ['authorization', 'content-type', 'x-guest-id', 'x-amz-target', 'x-amz-user-agent', 'amz-sdk-invocation-id', 'amz-sdk-request', 'cache-control'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   // Never hand a stack trace to a client: answer with the error body the app reads.
