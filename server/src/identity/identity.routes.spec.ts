@@ -176,6 +176,11 @@ describe('failed sign-in limits', () => {
     expect((await ask()).body['__type']).toBe('LimitExceededException');
   });
 
+  it('answers the availability probe for a taken address without counting it as a failed sign-in', async () => {
+    for (let probe = 0; probe < 6; probe++) expect((await pool.signIn('jon@example.com', '123', '10.0.4.1')).body['__type']).toBe('NotAuthorizedException');
+    expect((await pool.signIn('jon@example.com', TEST_PASSWORD, '10.0.4.1')).status).toBe(200);
+  });
+
   it('limits one address that tries many accounts', async () => {
     for (const login of ['ida@example.com', 'jon@example.com', 'ida@example.com', 'jon@example.com', 'jon@example.com']) {
       await pool.signIn(login, 'Wrong-Pass9', '10.9.9.9');

@@ -29,11 +29,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+export const MIN_PASSWORD_LENGTH = 10;
+
 const ALLOWED_CHARACTERS = /^[A-Za-z0-9$*[\]()?\-!@#%&/\\:;_]*$/;
 
 /** The pool's password policy, the same one the registration form applies. */
 export function checkPasswordPolicy(password: string): void {
-  if (password.length < 10) throw identityErrors.invalidPassword('Password not long enough');
+  if (password.length < MIN_PASSWORD_LENGTH) throw identityErrors.invalidPassword('Password not long enough');
   if (!/[a-z]/.test(password)) throw identityErrors.invalidPassword('Password must have lowercase characters');
   if (!/[A-Z]/.test(password)) throw identityErrors.invalidPassword('Password must have uppercase characters');
   if (!/[0-9]/.test(password)) throw identityErrors.invalidPassword('Password must have numeric characters');

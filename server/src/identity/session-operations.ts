@@ -1,6 +1,6 @@
 import { IdentityContext, findAccountOrFail, requireClient, requiredText } from './identity-context';
 import { identityErrors } from './identity-error';
-import { checkPasswordPolicy, hashPassword, verifyPassword } from './password';
+import { MIN_PASSWORD_LENGTH, checkPasswordPolicy, hashPassword, verifyPassword } from './password';
 import { TokenError, VerifiedToken } from './tokens';
 import { IdentityAccount } from './account-store';
 
@@ -45,7 +45,11 @@ async function refresh(context: IdentityContext, refreshToken: string) {
   return context.tokens.issue(account, session);
 }
 
-/** Failed passwords are limited per account and per client address; the limit is checked before the password. */
+/**
+ * Failed passwords are limited per account and per client address; the limit is checked before the
+ * password. The app's e-mail availability probe signs in with a three-digit password: one that
+ * is too short to be any account's fails at once and counts against nobody.
+ */
 async function checkPassword(context: IdentityContext, account: IdentityAccount, password: string, caller: CallerInfo) {
   const accountKey = `account:${account.username}`;
   const addressKey = `address:${caller.address}`;
@@ -53,6 +57,7 @@ async function checkPassword(context: IdentityContext, account: IdentityAccount,
   if (limiter.isBlocked(accountKey, config.maxFailuresPerAccount) || limiter.isBlocked(addressKey, config.maxFailuresPerAddress)) {
     throw identityErrors.limitExceeded();
   }
+  if (password.length < MIN_PASSWORD_LENGTH) throw identityErrors.wrongPassword();
   if (!(await verifyPassword(password, account.passwordHash))) {
     limiter.record(accountKey);
     limiter.record(addressKey);
