@@ -1,4 +1,4 @@
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { CryptoKey, JWK, exportJWK, generateKeyPair, importJWK } from 'jose';
@@ -34,8 +34,18 @@ async function loadOrCreate(dataDir: string): Promise<SigningKey> {
     const { privateKey } = await generateKeyPair(SIGNING_ALGORITHM, { extractable: true, modulusLength: 2048 });
     const jwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: SIGNING_ALGORITHM, use: 'sig' };
     mkdirSync(dataDir, { recursive: true });
-    writeFileSync(file, JSON.stringify(jwk), { mode: 0o600 });
-    chmodSync(file, 0o600);
+    // Written aside and linked into place, so a second process starting at once never reads half a
+    // key and the first key made wins.
+    const draft = `${file}.${randomUUID()}`;
+    writeFileSync(draft, JSON.stringify(jwk), { mode: 0o600 });
+    chmodSync(draft, 0o600);
+    try {
+      linkSync(draft, file);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    } finally {
+      unlinkSync(draft);
+    }
   }
   const privateJwk = JSON.parse(readFileSync(file, 'utf8')) as JWK & { kid: string };
   const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
