@@ -45,6 +45,12 @@ export async function startTestApi() {
       payload: JSON.stringify(body),
     });
 
+  /** Signs in at the local pool; answers the ID token. */
+  const signIn = async (email: string, password: string) => {
+    const answer = await identity('InitiateAuth', { ClientId: 'local-client', AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } });
+    return (answer.json() as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken;
+  };
+
   /** A confirmed, signed-in account; answers its user name and ID token. */
   const registerUser = async (email: string) => {
     const userName = randomUUID();
@@ -56,12 +62,7 @@ export async function startTestApi() {
       UserAttributes: [{ Name: 'email', Value: email }, { Name: 'preferred_username', Value: userName }],
     });
     await identity('ConfirmSignUp', { ClientId: 'local-client', Username: userName, ConfirmationCode: readOutbox(dataDir).at(-1)?.code });
-    const signIn = await identity('InitiateAuth', {
-      ClientId: 'local-client',
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-    });
-    const token = (signIn.json() as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken;
+    const token = await signIn(email, password);
     await call('POST', '/user', { token, payload: { userName, isRegistered: true, appVersion: '5.5.14', source: 'postflop' } });
     return { userName, token };
   };
@@ -76,7 +77,7 @@ export async function startTestApi() {
     db.close();
     rmSync(dataDir, { recursive: true, force: true });
   };
-  return { app, db, dataDir, call, registerUser, dealOf, close };
+  return { app, db, dataDir, call, signIn, registerUser, dealOf, close };
 }
 
 export type TestApi = Awaited<ReturnType<typeof startTestApi>>;

@@ -30,13 +30,7 @@ describe('seeded players and demo account', () => {
   });
 
   it('signs the demo account in with its settings and shows engine-played hands, a ranked spot and a note', async () => {
-    const signIn = await api.app.inject({
-      method: 'POST',
-      url: '/identity',
-      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
-      payload: JSON.stringify({ ClientId: 'local-client', AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: env.DEMO_EMAIL, PASSWORD: env.DEMO_PASSWORD } }),
-    });
-    const token = (signIn.json() as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken;
+    const token = await api.signIn(env.DEMO_EMAIL, env.DEMO_PASSWORD);
     expect(readOutbox(api.dataDir)).toEqual([]);
 
     const history = (await api.call('GET', '/user/game?items=100', { token })).body as { history: { meta: { scenarioId: number }; game: { finished: boolean; history: unknown[] } }[] };
