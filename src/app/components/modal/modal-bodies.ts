@@ -1,0 +1,72 @@
+import { InjectionToken, Type } from '@angular/core';
+import { ModalData, PredefinedModal } from '../../services/notification/notification.models';
+import { PlaceholderBodyComponent } from './placeholder-body.component';
+
+export interface ModalBody {
+  load: () => Promise<Type<unknown>>;
+  /** The body's inputs; by default the fields of the state's data that its kind passes. */
+  inputs?: (data: ModalData) => Record<string, unknown>;
+}
+
+export interface ModalBodies {
+  predefined: Partial<Record<PredefinedModal, ModalBody>>;
+  /** Explain topics drawn by a body of their own instead of a structured text. */
+  explanations: Record<string, ModalBody>;
+}
+
+const pick = (data: ModalData, names: readonly string[]) => Object.fromEntries(names.map((name) => [name, data[name]]));
+
+/** The fields of a state's data that each kind hands to its body, under the body's input names. */
+export function predefinedBodyInputs(kind: PredefinedModal, data: ModalData = {}): Record<string, unknown> {
+  switch (kind) {
+    case PredefinedModal.range:
+      return { spot: data['spot'], type: data['playerType'] };
+    case PredefinedModal.actionRange:
+      return pick(data, ['nodePath', 'node', 'showUser', 'gameMeta', 'gameView', 'action', 'choices']);
+    case PredefinedModal.loginPopup:
+      return { ...pick(data, ['text', 'postActions', 'callback']), showRegisterButton: data['showRegisterButton'] === true };
+    case PredefinedModal.streak:
+      return pick(data, ['type', 'level', 'prefix', 'message']);
+    case PredefinedModal.noteEditor:
+      return pick(data, ['spotId', 'currentValue']);
+    default:
+      return {};
+  }
+}
+
+function placeholder(what: string): ModalBody {
+  return { load: async () => PlaceholderBodyComponent, inputs: () => ({ what }) };
+}
+
+// Bodies that other parts of the app still have to build; each entry is replaced by its real body.
+const APP_MODAL_BODIES: ModalBodies = {
+  predefined: {
+    [PredefinedModal.agreeTerms]: placeholder('Terms agreement'),
+    [PredefinedModal.explainModeExplanation]: placeholder('Explain mode explanation'),
+    [PredefinedModal.askForRating]: placeholder('Rating prompt'),
+    [PredefinedModal.pointsEVLossExplanation]: placeholder('Points and EV loss explanation'),
+    [PredefinedModal.range]: placeholder('Preflop range'),
+    [PredefinedModal.actionRange]: placeholder('Action range'),
+    [PredefinedModal.loginPopup]: placeholder('Log-in pop-up'),
+    [PredefinedModal.appInfo]: placeholder('App info'),
+    [PredefinedModal.community]: placeholder('Community'),
+    [PredefinedModal.rangesExplanation]: placeholder('Action range explanation'),
+    [PredefinedModal.streak]: placeholder('Streak alert'),
+    [PredefinedModal.noteEditor]: placeholder('Note editor'),
+    [PredefinedModal.appLogos]: placeholder('Other apps'),
+  },
+  explanations: {
+    GAME_TABLE: placeholder('Game table explanation'),
+    ACTION_LOG: placeholder('Action log explanation'),
+    EVALUATION_HEADER: placeholder('Evaluation header explanation'),
+    EVALUATION: placeholder('Evaluation explanation'),
+    ENDSCREEN: placeholder('End screen explanation'),
+    SPOT_LIST: placeholder('Spot list explanation'),
+  },
+};
+
+/** What the modal host draws for each kind and special explain topic. */
+export const MODAL_BODIES = new InjectionToken<ModalBodies>('MODAL_BODIES', {
+  providedIn: 'root',
+  factory: () => APP_MODAL_BODIES,
+});
