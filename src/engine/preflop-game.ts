@@ -1,7 +1,7 @@
 import type { Choices } from './choices';
 import type { PlayerType } from './enumerations';
 import { PlayerAction } from './player-action';
-import { TreeWalker, type ChildAction, type TreeHistoryItem, type WalkerAction, type WalkerNode } from './tree-walker';
+import { readRootNode, TreeWalker, type ChildAction, type TreeHistoryItem, type WalkerAction, type WalkerNode } from './tree-walker';
 
 /** A served preflop tree record; `data` holds the root node as JSON text. */
 export interface PreflopTreeRecord {
@@ -23,7 +23,7 @@ export function createPreflopTree(record: PreflopTreeRecord, root?: WalkerNode):
     numberOfPlayers: record.numberOfPlayers,
     stackSize: record.stackSize,
     category: record.category,
-    root: root ?? (JSON.parse(record.data ?? 'null') as WalkerNode),
+    root: readRootNode(record.data, root),
   };
 }
 
@@ -50,6 +50,6 @@ export function preflopGameView(game: PreflopGame): PreflopGameView {
     currentPosition: game.currentPosition,
     nextPosition: game.nextPosition,
     childActions: game.childActions,
-    history: game.history,
+    history: [...game.history],
   };
 }

@@ -1,7 +1,7 @@
 import type { Choices } from './choices';
 import { PlayerAction } from './player-action';
 import type { PreflopGameView } from './preflop-game';
-import { TreeWalker, type TreeHistoryItem, type WalkerAction, type WalkerNode } from './tree-walker';
+import { readRootNode, TreeWalker, type TreeHistoryItem, type WalkerAction, type WalkerNode } from './tree-walker';
 
 /** A served three-player tree record; `flop` is six characters, `data` the root node as JSON text. */
 export interface ThreePlayerTreeRecord {
@@ -30,7 +30,10 @@ export interface ThreePlayerTree {
 }
 
 export function createThreePlayerTree(record: ThreePlayerTreeRecord, root?: WalkerNode): ThreePlayerTree {
-  const rootNode = root ?? (JSON.parse(record.data ?? 'null') as WalkerNode);
+  if (typeof record.flop !== 'string' || record.flop.length !== 6) {
+    throw new Error(`The flop '${record.flop}' is not three cards of two characters`);
+  }
+  const rootNode = readRootNode(record.data, root);
   const tablestate = rootNode.tablestate as { potsize?: unknown } | undefined;
   return {
     treeId: record.treeId,
@@ -90,6 +93,6 @@ export function threePlayerGameView(game: ThreePlayerGame): ThreePlayerGameView 
     currentPosition: game.currentPosition,
     nextPosition: game.nextPosition,
     childActions: game.childActions,
-    history: game.history,
+    history: [...game.history],
   };
 }

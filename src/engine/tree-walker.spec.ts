@@ -124,6 +124,7 @@ describe('ThreePlayerGame', () => {
     expect(game.continueToNextBoardCard).toBe(true);
     expect(game.finished).toBe(false);
     expect(game.history.at(-1)?.continueToNextBoardCard).toBe(true);
+    expect(() => game.update(act(T.CHECK, P.BB))).not.toThrow();
   });
 
   it('tells sizes apart by their bet-size label', () => {
@@ -133,5 +134,53 @@ describe('ThreePlayerGame', () => {
     const game = new ThreePlayerGame(createThreePlayerTree(threePlayerRecord, root));
     game.update({ ...act(T.RAISE_TO, P.SB, 0), betsize: 'big' });
     expect(game.nodePath).toBe('r.10');
+  });
+});
+
+describe('both walkers', () => {
+  const threePlayerRecord = { ...record, numberOfPlayers: 3, treeId: 7, flop: 'AsKd7h' };
+  const walkers = [
+    ['PreflopGame', () => {
+      const game = preflop();
+      return { game, view: () => preflopGameView(game) };
+    }],
+    ['ThreePlayerGame', () => {
+      const game = new ThreePlayerGame(createThreePlayerTree(threePlayerRecord, preflopRoot()));
+      return { game, view: () => threePlayerGameView(game) };
+    }],
+  ] as const;
+
+  describe.each(walkers)('%s', (_, walker) => {
+    it.each([
+      ['by a closing item', act(T.CHECK, P.SB), ['r', '']],
+      ['at a child without options', act(T.FOLD, P.SB), ['r', 'r.0']],
+    ])('refuses any action once the walk has ended %s, and leaves the history as it was', (__, last, expectedPaths) => {
+      const { game } = walker();
+      game.update(last);
+      expect(() => game.update(act(T.CALL, P.SB, 0.5))).toThrow(new Error('Walk is already finished and does not allow any more actions!'));
+      expect(paths(game)).toEqual(expectedPaths);
+    });
+
+    it('hands out a history that the walk does not change afterwards', () => {
+      const { game, view } = walker();
+      const before = view();
+      game.update(act(T.CALL, P.SB, 0.5));
+      expect(paths(before)).toEqual(['r']);
+    });
+  });
+
+  it.each([
+    ['a preflop record', () => createPreflopTree(record)],
+    ['a three-player record', () => createThreePlayerTree(threePlayerRecord)],
+  ])('refuses %s with neither data nor a root', (_, create) => {
+    expect(create).toThrow(new Error('The tree record holds no root node'));
+  });
+
+  it.each(['', '{"action":', 'null', '3'])('refuses the record text %j that is no node', (data) => {
+    expect(() => createPreflopTree({ ...record, data })).toThrow(new Error('The tree record holds no root node'));
+  });
+
+  it.each(['AsKd7', 'AsKd7h2c', ''])('refuses the flop %j that is not three two-character cards', (flop) => {
+    expect(() => createThreePlayerTree({ ...threePlayerRecord, flop }, preflopRoot())).toThrow(new Error(`The flop '${flop}' is not three cards of two characters`));
   });
 });

@@ -59,6 +59,25 @@ export function getChildActions(children: readonly WalkerNode[] = [], childActio
   });
 }
 
+const NO_ROOT_NODE = 'The tree record holds no root node';
+
+/** The root node given, or else the one the record's `data` holds as JSON text. */
+export function readRootNode(data: string | undefined, root?: WalkerNode): WalkerNode {
+  if (root) {
+    return root;
+  }
+  let parsed: unknown;
+  try {
+    parsed = data === undefined ? undefined : JSON.parse(data);
+  } catch (error) {
+    throw new Error(NO_ROOT_NODE, { cause: error });
+  }
+  if (typeof parsed !== 'object' || parsed === null) {
+    throw new Error(NO_ROOT_NODE);
+  }
+  return parsed as WalkerNode;
+}
+
 const levelsOf = (path: string | undefined) => (path ? path.split('.').length : 0);
 
 /** Whether `target` lies at or below `path`, level by level. */
@@ -138,6 +157,10 @@ export abstract class TreeWalker<Tree extends { root: WalkerNode; numberOfPlayer
   }
 
   update(action: WalkerAction): void {
+    // Only a jump back reopens a finished walk, so nothing can follow the item that ended it.
+    if (this.finished) {
+      throw new Error('Walk is already finished and does not allow any more actions!');
+    }
     const offered = SLOT_KEYS.map((key) => this.currentChoices[key]).filter((slot) => !!slot);
     if (!offered.some((slot) => slot.type === action.type)) {
       this.finishWith(action);
