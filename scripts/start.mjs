@@ -4,7 +4,8 @@ import { existsSync } from 'node:fs';
 
 const port = process.env.PORT ?? '4400';
 const appPort = process.env.APP_PORT ?? '4200';
-const edition = process.env.EDITION === 'cash' ? 'development-cash' : 'development';
+const editions = { cash: 'development-cash', phone: 'development-phone' };
+const edition = editions[process.env.EDITION ?? ''] ?? 'development';
 
 if (existsSync('server/src/seed/run-seed.ts')) {
   const seed = spawnSync('npx', ['tsx', 'server/src/seed/run-seed.ts', '--if-empty'], { stdio: 'inherit' });
