@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { StoreDevtools } from '@ngrx/store-devtools';
 import { DEVICE_STORE, DeviceStore } from '../services/storage/storage.service';
+import { provideTranslationTesting } from '../services/translation/testing/translation-testing.providers';
 import { currentValue } from '../shared/stream-values';
 import { provideAppStore } from './app-store.providers';
 
@@ -17,7 +18,7 @@ const emptyDevice: DeviceStore = {
 
 function start(production: boolean) {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideRouter([]), provideAppStore(production), { provide: DEVICE_STORE, useValue: emptyDevice }],
+    providers: [provideIonicAngular(), provideRouter([]), provideTranslationTesting(), provideAppStore(production), { provide: DEVICE_STORE, useValue: emptyDevice }],
   });
   return TestBed.inject(Store);
 }
@@ -27,7 +28,7 @@ describe('provideAppStore', () => {
     const store = start(true);
     await vi.waitFor(() => expect(currentValue(store)).toMatchObject({ hydrated: true }));
     expect(Object.keys(currentValue(store) ?? {}).sort()).toEqual(
-      ['handHistory', 'hydrated', 'introduction', 'leaderboard', 'notes', 'performance', 'ranges', 'streak', 'userStats'],
+      ['account', 'auth', 'handHistory', 'hydrated', 'introduction', 'leaderboard', 'notes', 'performance', 'ranges', 'streak', 'userStats'],
     );
   });
 

@@ -1,9 +1,14 @@
 import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
-import { provideStore } from '@ngrx/store';
+import { provideState, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
+import { AccountEffects } from '../account/store/account.effects';
+import { accountFeatureKey, accountReducer } from '../account/store/account.reducer';
+import { AuthEffects } from '../account/store/auth.effects';
+import { authFeatureKey, authReducer } from '../account/store/auth.reducer';
+import { UserSettingsEffects } from '../account/store/user-settings.effects';
 import { AnalyticsEffects } from '../services/analytics/analytics.effects';
 import { rootReducers } from './app.reducers';
 import { HydrationEffects } from './hydration.effects';
@@ -13,14 +18,16 @@ import { actionSanitizer, stateSanitizer } from './password-fields';
 /**
  * The effects that run from the start, in the order they are registered. The full order, as the features arrive:
  * Hydration, Account, UserSettings, Spot, AppConfig, UserStats, Startup, Analytics, Performance, Leaderboard,
- * HandHistory, Intro, Ranges, Streak, Notes.
+ * HandHistory, Intro, Ranges, Streak, Notes; the auth effects come last.
  */
-export const ROOT_EFFECTS = [HydrationEffects, AnalyticsEffects];
+export const ROOT_EFFECTS = [HydrationEffects, AccountEffects, UserSettingsEffects, AnalyticsEffects, AuthEffects];
 
 /** The store with its root slices, hydration, router binding and root effects; developer tools outside production. */
 export function provideAppStore(production = environment.production): EnvironmentProviders[] {
   return [
     provideStore(rootReducers, { metaReducers: [hydrationMetaReducer] }),
+    provideState(authFeatureKey, authReducer),
+    provideState(accountFeatureKey, accountReducer),
     provideRouterStore(),
     provideEffects(ROOT_EFFECTS),
     // Production builds carry no developer tools at all; elsewhere they never see a password.

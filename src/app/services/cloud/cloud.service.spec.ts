@@ -41,7 +41,10 @@ describe('CloudService', () => {
     const { cloud } = setup(async () => 'id-token');
     cloud.configure();
     const [resources, libraryOptions] = configure.mock.calls[0];
-    expect(resources).toEqual({ API: { REST: { ApiGatewayRestApi: { endpoint: 'http://127.0.0.1:4400/api', region: 'local' } } } });
+    expect(resources).toEqual({
+      Auth: { Cognito: { userPoolId: 'local_pool', userPoolClientId: 'local-client', userPoolEndpoint: 'http://127.0.0.1:4400/identity' } },
+      API: { REST: { ApiGatewayRestApi: { endpoint: 'http://127.0.0.1:4400/api', region: 'local' } } },
+    });
     expect(resources).toEqual(cloudResources(environment.deployment));
     expect(libraryOptions?.API?.REST?.retryStrategy).toEqual({ strategy: 'no-retry' });
     await expect(libraryOptions?.API?.REST?.headers?.({ apiName: 'ApiGatewayRestApi' })).resolves.toEqual({

@@ -10,10 +10,19 @@ import { IDENTITY_SESSION } from './identity-session';
 export const GUEST_ID_STORAGE_KEY = 'KIV_GUEST_ID';
 export const GUEST_ID_HEADER = 'X-Guest-Id';
 
-/** The cloud SDK's resources of a deployment. */
+/** The cloud SDK's resources of a deployment: its user pool (the local stand-in by default) and REST APIs. */
 export function cloudResources(deployment: DeploymentConfig): ResourcesConfig {
   const rest = Object.fromEntries(deployment.apis.map((api) => [api.name, { endpoint: api.endpoint, region: api.region }]));
-  return { API: { REST: rest } };
+  return {
+    Auth: {
+      Cognito: {
+        userPoolId: deployment.userPoolId,
+        userPoolClientId: deployment.userPoolWebClientId,
+        ...(deployment.userPoolEndpoint ? { userPoolEndpoint: deployment.userPoolEndpoint } : {}),
+      },
+    },
+    API: { REST: rest },
+  };
 }
 
 /** Configures the cloud SDK and gives every back-end call the caller's identity. */

@@ -1,0 +1,42 @@
+import { createReducer, on } from '@ngrx/store';
+import { HydrateStore } from '../../store/hydration.actions';
+import * as AccountActions from './account.actions';
+import { UserDetails, initialUserDetails } from './account.models';
+import { UpdateUserSettings } from './user-settings.actions';
+
+export const accountFeatureKey = 'account';
+
+export interface AccountState {
+  userDetails: UserDetails;
+  isLoading: boolean;
+  error?: unknown;
+}
+
+export const initialAccountState: AccountState = { userDetails: initialUserDetails, isLoading: false };
+
+/** The answer for a refused request carries only `error`; the forced log-out that came with it reloads the record. */
+function isRefusalAnswer(payload: unknown): boolean {
+  return typeof payload !== 'object' || payload === null || ('error' in payload && !('userName' in payload));
+}
+
+export const accountReducer = createReducer(
+  initialAccountState,
+  on(AccountActions.LoadUserDetails, AccountActions.ChangeUserHandle, (state): AccountState => ({
+    ...state,
+    isLoading: true,
+    error: undefined,
+  })),
+  on(AccountActions.LoadUserDetailsSuccess, (state, { payload }): AccountState =>
+    isRefusalAnswer(payload) ? { ...state, isLoading: false } : { ...state, userDetails: payload, isLoading: false },
+  ),
+  on(AccountActions.ChangeUserHandleSuccess, (state): AccountState => ({ ...state, isLoading: false })),
+  on(AccountActions.LoadUserDetailsFailure, AccountActions.ChangeUserHandleFailure, (state, { payload }): AccountState => ({
+    ...state,
+    isLoading: false,
+    error: payload,
+  })),
+  on(AccountActions.ClearError, (state): AccountState => ({ ...state, error: undefined })),
+  on(UpdateUserSettings, (state, { settings }): AccountState => ({ ...state, userDetails: { ...state.userDetails, settings } })),
+  // A load that was pending when the app ended will never answer.
+  on(HydrateStore, (state): AccountState => ({ ...state, isLoading: false, error: undefined })),
+);
