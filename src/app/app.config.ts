@@ -1,11 +1,22 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { provideAppStore } from './store/app-store.providers';
 import { provideAppTranslation } from './services/translation/app-translation.providers';
-import { provideAppDataStore, provideFirstDataLoad } from './services/app-data.providers';
+import { provideAppDataStore } from './services/app-data.providers';
+import { provideStartup } from './startup/startup.providers';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular({ mode: 'md' }), provideRouter(routes), provideAppStore(), ...provideAppTranslation(), ...provideAppDataStore(), provideFirstDataLoad()],
+  providers: [
+    provideZonelessChangeDetection(),
+    // Back is ours alone (swipe, hardware button), and pages change without transitions.
+    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, animated: false }),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppStore(),
+    ...provideAppTranslation(),
+    ...provideAppDataStore(),
+    ...provideStartup(),
+  ],
 };

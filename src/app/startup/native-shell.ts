@@ -1,0 +1,24 @@
+import { InjectionToken } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** The status bar calls the root screen makes; a plain record, so that the injector does not probe the plug-in. */
+export interface StatusBarHandle {
+  setDarkStyle(): Promise<void>;
+  setOverlaysWebView(overlay: boolean): Promise<void>;
+  setBackgroundColor(color: string): Promise<void>;
+}
+
+export const STATUS_BAR = new InjectionToken<StatusBarHandle>('STATUS_BAR', {
+  providedIn: 'root',
+  factory: () => ({
+    setDarkStyle: () => StatusBar.setStyle({ style: Style.Dark }),
+    setOverlaysWebView: (overlay) => StatusBar.setOverlaysWebView({ overlay }),
+    setBackgroundColor: (color) => StatusBar.setBackgroundColor({ color }),
+  }),
+});
+
+export const SPLASH_SCREEN = new InjectionToken<{ hide(): Promise<void> }>('SPLASH_SCREEN', {
+  providedIn: 'root',
+  factory: () => ({ hide: () => SplashScreen.hide() }),
+});

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { Action } from '@ngrx/store';
+import { PredefinedModal } from '../services/notification/notification.models';
+import { NotificationService } from '../services/notification/notification.service';
+import { StorageService } from '../services/storage/storage.service';
+import { ACCOUNT_STARTUP, INTRODUCTION_INIT, STREAKS_INIT } from './startup-steps';
+import { StartupService, TERMS_AGREED_KEY } from './startup.service';
+
+const userDetailsLoad: Action = { type: '[Account] Load user details' };
+
+function setup(storedTerms: unknown) {
+  const order: string[] = [];
+  const storage = { get: vi.fn(async (key: string) => (order.push(`read ${key}`), storedTerms)) };
+  const store = { dispatch: vi.fn((action: Action) => order.push(action.type)) };
+  const notification = { showPredefined: vi.fn((kind: string) => order.push(`modal ${kind}`)) };
+  const step = (name: string) => async () => void order.push(name);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StorageService, useValue: storage },
+      { provide: Store, useValue: store },
+      { provide: NotificationService, useValue: notification },
+      { provide: STREAKS_INIT, useValue: step('streaks') },
+      { provide: INTRODUCTION_INIT, useValue: step('introduction') },
+      {
+        provide: ACCOUNT_STARTUP,
+        useValue: { checkAuthState: vi.fn(), initAuthStateChecking: vi.fn(), loadUserDetailsOnStartup: () => userDetailsLoad },
+      },
+    ],
+  });
+  return { service: TestBed.inject(StartupService), order, storage, notification };
+}
+
+describe('StartupService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the agreement, sets streaks and introduction, sends the loads in order, and shows the terms 300 ms later', async () => {
+    const { service, order, notification } = setup(undefined);
+    const run = service.init();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(order).toEqual([
+      `read ${TERMS_AGREED_KEY}`,
+      'streaks',
+      'introduction',
+      '[Spot] Init spots',
+      '[AppConfig] Load app config',
+      '[Account] Load user details',
+      '[Spot] Load spots',
+      '[Notes] Load all notes',
+    ]);
+    expect(notification.showPredefined).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(notification.showPredefined).toHaveBeenCalledWith(PredefinedModal.agreeTerms);
+    expect(service.showTerms).toBe(true);
+  });
+
+  it.each([
+    ['a missing value', undefined, true],
+    ['a failed read', '', true],
+    ['false', false, true],
+    ['true', true, false],
+    ['a truthy text', 'yes', false],
+  ])('with %s stored, the terms modal shows: %s', async (_label, stored, shown) => {
+    const { service, notification } = setup(stored);
+    const run = service.init();
+    await vi.advanceTimersByTimeAsync(300);
+    await run;
+    expect(service.termsAgreed).toBe(!shown);
+    expect(notification.showPredefined).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('reads the agreement afresh at every run', async () => {
+    const { service, storage, notification } = setup(undefined);
+    const first = service.init();
+    await vi.advanceTimersByTimeAsync(300);
+    await first;
+    storage.get.mockResolvedValue(true);
+    const second = service.init();
+    await vi.advanceTimersByTimeAsync(300);
+    await second;
+    expect(service.termsAgreed).toBe(true);
+    expect(notification.showPredefined).toHaveBeenCalledTimes(1);
+  });
+});
