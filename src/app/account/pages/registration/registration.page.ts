@@ -1,0 +1,89 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
+import { tap } from 'rxjs';
+import { ExplainClickDirective } from '../../../components/explain/explain-click.directive';
+import { DotLineComponent } from '../../../components/layout/dot-line.component';
+import { TitleComponent } from '../../../components/layout/title.component';
+import { Logger } from '../../../services/logger/logger';
+import { OPEN_OUTSIDE_LINK } from '../../../services/notification/outside-link';
+import { SystemService } from '../../../services/system/system.service';
+import { REGISTRATION_ERRORS } from '../../components/auth-error-tables';
+import { NewPasswordFieldsComponent, NewPasswordTexts } from '../../components/new-password-fields/new-password-fields.component';
+import { authErrorLine, guardedSubmit, redrawOnFormEvents } from '../../components/auth-form';
+import { LEGAL_LINKS } from '../../components/legal-links';
+import { ClearError, Signup, SignupFailure } from '../../store/auth.actions';
+import { isLoading } from '../../store/auth.selectors';
+import { missingParameters } from '../../store/identity-error';
+import { UniqueEmailValidator } from '../../validators/email-probe.validators';
+import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
+import { createSignUpForm } from './registration.form';
+
+/** Sign-up with e-mail and a password typed twice; the address is checked with the identity service beforehand. */
+@Component({
+  selector: 'app-registration',
+  imports: [...ACCOUNT_PAGE_IMPORTS, DotLineComponent, ExplainClickDirective, NewPasswordFieldsComponent, TitleComponent, UpperCasePipe],
+  templateUrl: './registration.page.html',
+  styleUrls: ACCOUNT_PAGE_STYLES,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegistrationPage {
+  private readonly store = inject(Store);
+  private readonly openOutsideLink = inject(OPEN_OUTSIDE_LINK);
+  private readonly emailInput = viewChild.required<ElementRef<HTMLInputElement>>('emailInput');
+  private readonly passwordFields = viewChild.required(NewPasswordFieldsComponent);
+
+  protected readonly isWebVersion = inject(SystemService).isWebVersion;
+  protected readonly legalLinks = inject(LEGAL_LINKS);
+  protected readonly passwordTexts: NewPasswordTexts = {
+    passwordLabel: 'LOGIN_LABEL_PASSWORD',
+    passwordPlaceholder: 'LOGIN_PLACEHOLDER_PASSWORD',
+    confirmLabel: 'LOGIN_LABEL_CONFIRM_PASSWORD',
+    confirmPlaceholder: 'LOGIN_LABEL_CONFIRM_PASSWORD',
+  };
+  readonly uniqueEmailValidator = inject(UniqueEmailValidator);
+  readonly signUpForm = createSignUpForm(this.uniqueEmailValidator);
+  readonly isLoading$ = this.store.select(isLoading);
+  readonly error$ = authErrorLine(this.store, REGISTRATION_ERRORS).pipe(
+    tap((key) => key && Logger.debug('sign-up failure shown', key)),
+  );
+
+  constructor() {
+    redrawOnFormEvents(this.signUpForm);
+  }
+
+  handleRegister(event?: Event): void {
+    guardedSubmit(this.signUpForm, () => this.submit(), () => this.showMissingFieldsIfNecessary(), event);
+  }
+
+  submit(): void {
+    const { email, password } = this.signUpForm.getRawValue();
+    this.store.dispatch(Signup({ email, password }));
+  }
+
+  /** The field lines already tell every other fault; only empty fields need the page's own failure. */
+  showMissingFieldsIfNecessary(): void {
+    if (hasMissingRequiredField(this.signUpForm)) this.store.dispatch(SignupFailure({ error: missingParameters('') }));
+  }
+
+  clearError(name: string): void {
+    clearFieldErrors(name, this.signUpForm);
+    this.store.dispatch(ClearError());
+  }
+
+  focusTo(name: string): void {
+    if (name === 'email') this.emailInput().nativeElement.focus();
+    else this.passwordFields().focusTo(name);
+  }
+
+  openLink(address: string): void {
+    this.openOutsideLink(address);
+  }
+
+  /** The mismatch line waits until both password fields have been left once. */
+  protected showMismatch(): boolean {
+    const { password, passwordConfirm } = this.signUpForm.controls;
+    return this.signUpForm.hasError('passwordError') && password.touched && passwordConfirm.touched;
+  }
+}
