@@ -3,6 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
 import { environment } from '../environments/environment';
 import { App } from './app';
 import { kitFakes } from './components/testing/kit-fakes';
@@ -12,6 +13,8 @@ import { AppStartupService } from './startup/app-startup.service';
 
 async function setup(isCashVersion = false) {
   const fakes = kitFakes();
+  // The modal host also follows the ranges' loading flag.
+  Object.assign(fakes.notification, { rangesLoading: of(false) });
   const startup = {
     styleStatusBar: vi.fn(),
     watchResume: vi.fn(),
@@ -41,14 +44,16 @@ async function setup(isCashVersion = false) {
 }
 
 describe('App', () => {
-  it('shows the waiting screen with the logo until the store is restored, then the router outlet', async () => {
+  it('shows the waiting screen with the logo until the store is restored, then the router outlet; modal host and spinner throughout', async () => {
     const { element, hydrate } = await setup();
     expect(element.querySelector('#waiting-logo img')?.getAttribute('src')).toBe('./assets/svg/logo/kiv_postflop.svg');
     expect(element.querySelector('ion-router-outlet')).toBeNull();
+    expect(element.querySelector('ion-app app-modal')).not.toBeNull();
     expect(element.querySelector('ion-app app-kiv-spinner')).not.toBeNull();
     await hydrate();
     expect(element.querySelector('#waiting-logo')).toBeNull();
     expect(element.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    expect(element.querySelector('ion-app app-modal')).not.toBeNull();
     expect(element.querySelector('ion-app app-kiv-spinner')).not.toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, first } from 'rxjs';
+import { ModalComponent } from './components/modal/modal.component';
 import { PageCornersComponent } from './components/page-corners/page-corners.component';
 import { SpinnerComponent } from './components/spinner/spinner.component';
 import { SwipeRightDirective } from './gestures/swipe-right.directive';
@@ -19,7 +20,7 @@ import { selectHydrated } from './store/app.reducers';
 /** The frame of every page: the waiting screen until the store is restored, then the pages; modals and spinner on top. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, PageCornersComponent, SpinnerComponent, SwipeRightDirective],
+  imports: [IonApp, IonRouterOutlet, ModalComponent, PageCornersComponent, SpinnerComponent, SwipeRightDirective],
   templateUrl: './app.html',
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

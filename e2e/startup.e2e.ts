@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+
+/** What the page showed first, in milliseconds since it started; recorded inside the page from its first node. */
+interface Sightings {
+  waiting?: number;
+  outlet?: number;
+  terms?: number;
+}
+
+declare global {
+  interface Window {
+    sightings: Sightings;
+  }
+}
+
+function watchSightings(): void {
+  window.sightings = {};
+  const selectors: Record<keyof Sightings, string> = {
+    waiting: '#waiting-logo img',
+    outlet: 'ion-router-outlet',
+    terms: 'app-modal .modal-layer.agreeTerms',
+  };
+  const look = () => {
+    for (const [name, selector] of Object.entries(selectors) as [keyof Sightings, string][]) {
+      if (window.sightings[name] === undefined && document.querySelector(selector)) window.sightings[name] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** The agreement as the terms body stores it on the device (the app's key-value store in IndexedDB). */
+function storeTermsAgreed(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const opened = indexedDB.open('kiv_poker');
+    opened.onerror = () => reject(opened.error);
+    opened.onsuccess = () => {
+      const transaction = opened.result.transaction('_ionickv', 'readwrite');
+      transaction.objectStore('_ionickv').put(true, 'termsAgreed');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+/** Counts the calls to each back-end path (without its query), leaving out the analytics batches. */
+function countApiCalls(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/') || url.pathname.startsWith('/api/analytics')) return;
+    if (request.method() === 'OPTIONS') return;
+    const key = `${request.method()} ${url.pathname}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  });
+  return counts;
+}
+
+describe('start-up', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await openPage(browser));
+    await context.addInitScript(watchSightings);
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('first shows the waiting screen with the logo, then the pages, then the terms modal', async () => {
+    await page.goto(appUrl);
+    await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
+    await screenshot(page, 'startup-terms');
+    const seen = await page.evaluate(() => window.sightings);
+    expect(seen.waiting).toBeDefined();
+    expect(seen.outlet).toBeGreaterThan(seen.waiting!);
+    expect(seen.terms).toBeGreaterThanOrEqual(seen.outlet!);
+    expect(await page.locator('#waiting-logo').count()).toBe(0);
+    expect(page.url()).toBe(`${appUrl}/home`);
+    expect(errors).toEqual([]);
+  });
+
+  it('after the agreement and a reload, sends each start-up load once and shows no terms modal', async () => {
+    await page.evaluate(storeTermsAgreed);
+    const calls = countApiCalls(page);
+    await page.reload();
+    await page.waitForSelector('app-home');
+    // Well past the 300 ms after which the terms modal would show.
+    await page.waitForTimeout(2_000);
+    expect(calls.get('POST /api/config')).toBe(1);
+    expect(calls.get('GET /api/scenario')).toBe(1);
+    for (const [call, count] of calls) expect(count, call).toBe(1);
+    expect(await page.locator('app-modal .modal-layer').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it.each(['/no-such-page?x=1', '/spots-selection/nothing/here'])('leads an unknown route (%s) to the home page', async (path) => {
+    await page.goto(`${appUrl}${path}`);
+    await page.waitForSelector('app-home');
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+});
