@@ -1,0 +1,16 @@
+/**
+ * Runs inside the page: records the terms as agreed in the app's device store (its key-value table in IndexedDB),
+ * as the terms body does, so that later starts show no terms modal. The store must exist: call it after a start.
+ */
+export function storeTermsAgreed(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('kiv_poker');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const write = request.result.transaction('_ionickv', 'readwrite');
+      write.objectStore('_ionickv').put(true, 'termsAgreed');
+      write.oncomplete = () => resolve();
+      write.onerror = () => reject(write.error);
+    };
+  });
+}

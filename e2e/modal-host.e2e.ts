@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { storeTermsAgreed } from './device-storage';
+
+// Lets the screen framework take the back events that a phone's shell sends, so the hardware back button can be pressed here.
+const WITH_BACK_BUTTON = '?ionic:hardwareBackButton=true';
+const CHECK_PAGE = `${appUrl}/dev/modal-host${WITH_BACK_BUTTON}`;
+
+/** What a phone's shell does when its back button is pressed. */
+function pressBackButton(page: Page): Promise<void> {
+  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
+}
+
+/** A tap on the glass pane, in the corner of the screen away from the frame. */
+function tapGlassPane(page: Page): Promise<void> {
+  return page.mouse.click(5, 5);
+}
+
+async function shownHeader(page: Page): Promise<string | null> {
+  const header = page.locator('app-modal .modal-header');
+  return (await header.count()) === 0 ? null : header.textContent();
+}
+
+describe('modal host and spinner', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ context, page } = await openPage(browser));
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+  });
+
+  it('keeps the blocking terms modal of the first start on a tap of the glass pane and on the back button', async () => {
+    await page.goto(`${appUrl}/${WITH_BACK_BUTTON}`);
+    const terms = page.locator('app-modal .modal-layer.agreeTerms');
+    await terms.waitFor({ timeout: 15_000 });
+    await tapGlassPane(page);
+    await pressBackButton(page);
+    await page.waitForTimeout(300);
+    expect(await terms.count()).toBe(1);
+    await screenshot(page, 'modal-host-terms');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows two modals requested at once one after the other', async () => {
+    await page.evaluate(storeTermsAgreed);
+    await page.goto(CHECK_PAGE);
+    await page.click('#two-alerts');
+    await page.locator('app-modal .modal-header').waitFor();
+    expect(await shownHeader(page)).toBe('FIRST ALERT');
+    await screenshot(page, 'modal-host-first-alert');
+    await tapGlassPane(page);
+    await expect.poll(() => shownHeader(page)).toBe('SECOND ALERT');
+    await pressBackButton(page);
+    await expect.poll(() => page.locator('app-modal .modal-layer').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('blocks every tap while the spinner runs, and lets taps through once it ends', async () => {
+    await page.goto(CHECK_PAGE);
+    const counter = page.locator('#tap-counter');
+    const box = (await counter.boundingBox())!;
+    const tapCounter = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.click('#spinner');
+    await page.locator('app-kiv-spinner .spinner-layer').waitFor();
+    await screenshot(page, 'modal-host-spinner');
+    await tapCounter();
+    await tapCounter();
+    expect(await counter.textContent()).toBe('Taps: 0');
+    await page.locator('app-kiv-spinner .spinner-layer').waitFor({ state: 'detached', timeout: 5_000 });
+    await tapCounter();
+    expect(await counter.textContent()).toBe('Taps: 1');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { NotificationService } from '../services/notification/notification.service';
+import { SpinnerService } from '../services/spinner/spinner.service';
+
+const SPINNER_CHECK_MS = 2000;
+
+/** Development builds only: puts modals and the spinner on screen so that a browser can check them. */
+@Component({
+  selector: 'app-modal-host-check',
+  imports: [IonContent],
+  template: `
+    <ion-content>
+      <div class="checks">
+        <button id="two-alerts" type="button" (click)="showTwoAlerts()">Two alerts</button>
+        <button id="spinner" type="button" (click)="startSpinner()">Spinner</button>
+        <button id="tap-counter" type="button" (click)="taps.set(taps() + 1)">Taps: {{ taps() }}</button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .checks {
+      display: flex;
+      flex-direction: column;
+      gap: 15px;
+      padding: 60px 15px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalHostCheckPage {
+  private readonly notification = inject(NotificationService);
+  private readonly spinner = inject(SpinnerService);
+
+  protected readonly taps = signal(0);
+
+  protected showTwoAlerts(): void {
+    this.notification.alert({ header: 'First alert', content: 'The first of two' });
+    this.notification.alert({ header: 'Second alert', content: 'The second of two' });
+  }
+
+  protected startSpinner(): void {
+    this.spinner.startSpinner('RANGES_SPINNER_TEXT', false, SPINNER_CHECK_MS);
+  }
+}
