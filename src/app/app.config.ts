@@ -6,6 +6,7 @@ import { provideAppStore } from './store/app-store.providers';
 import { provideAppTranslation } from './services/translation/app-translation.providers';
 import { provideAppDataStore } from './services/app-data.providers';
 import { provideStartup } from './startup/startup.providers';
+import { provideAccountStartup } from './account/account-startup.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -18,5 +19,6 @@ export const appConfig: ApplicationConfig = {
     ...provideAppTranslation(),
     ...provideAppDataStore(),
     ...provideStartup(),
+    provideAccountStartup(),
   ],
 };

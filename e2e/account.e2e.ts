@@ -1,0 +1,108 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+
+const email = `Player.${Date.now()}@Example.com`;
+const password = 'Secret12345';
+
+/** The newest code the local identity service mailed to the address. */
+function mailedCode(to: string): string {
+  const folder = join(process.env['E2E_DATA_DIR'] ?? '', 'outbox');
+  const mails = readdirSync(folder)
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => JSON.parse(readFileSync(join(folder, name), 'utf8')) as { to: string; code: string });
+  const code = mails.filter((mail) => mail.to === to.toLowerCase()).at(-1)?.code;
+  if (!code) throw new Error(`no mail to ${to}`);
+  return code;
+}
+
+/** The agreement to the terms as the app keeps it on the device, so the blocking terms modal stays away. */
+function agreeToTerms(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const opened = indexedDB.open('kiv_poker');
+    opened.onerror = () => reject(opened.error);
+    opened.onsuccess = () => {
+      const transaction = opened.result.transaction('_ionickv', 'readwrite');
+      transaction.objectStore('_ionickv').put(true, 'termsAgreed');
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+/** The bodies of the user-record loads, in order. */
+function userRecordRequests(page: Page): { userName: string; isRegistered: boolean }[] {
+  const bodies: { userName: string; isRegistered: boolean }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/user') bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+async function startFresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openPage(browser);
+  await opened.page.goto(appUrl);
+  await opened.page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
+  await opened.page.evaluate(agreeToTerms);
+  return opened;
+}
+
+describe('account', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('signs up, verifies with the mailed code, is signed in and stays signed in after a reload', async () => {
+    const { context, page } = await startFresh(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const loads = userRecordRequests(page);
+
+    await page.goto(`${appUrl}/registration`);
+    await page.fill('#signup-email', email);
+    await page.fill('app-new-password-fields input[formcontrolname="password"]', password);
+    await page.fill('app-new-password-fields input[formcontrolname="passwordConfirm"]', password);
+    await page.click('kiv-menu-button.register');
+    await page.waitForURL(`${appUrl}/verification`);
+
+    await page.fill('#verification-code', mailedCode(email));
+    await page.click('kiv-menu-button.verify');
+    await page.waitForURL(`${appUrl}/home`);
+    await expect.poll(() => loads.at(-1)?.isRegistered).toBe(true);
+    const userName = loads.at(-1)?.userName ?? '';
+    expect(userName).toMatch(/^[0-9a-f-]{36}$/);
+    await screenshot(page, 'account-signed-in');
+
+    loads.length = 0;
+    await page.reload();
+    await page.waitForSelector('app-home');
+    await expect.poll(() => loads[0]).toEqual(expect.objectContaining({ userName, isRegistered: true }));
+    // No forced log-out follows the session check.
+    await page.waitForTimeout(1_000);
+    expect(await page.locator('app-modal .modal-layer.loginPopup').count()).toBe(0);
+    expect(loads.every((body) => body.isRegistered)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a wrong password shows the credentials error and signs nobody in', async () => {
+    const { context, page } = await startFresh(browser);
+    const loads = userRecordRequests(page);
+    await page.goto(`${appUrl}/log-in`);
+    await page.fill('app-login-fields input[type="email"]', email);
+    await page.fill('app-login-fields input[type="password"]', 'Wrong123456');
+    await page.click('kiv-menu-button.login');
+    await expect.poll(() => page.locator('app-error').textContent()).toContain('Incorrect email or password.');
+    await screenshot(page, 'account-wrong-password');
+    expect(page.url()).toBe(`${appUrl}/log-in`);
+    expect(loads.some((body) => body.isRegistered)).toBe(false);
+    await context.close();
+  });
+});
