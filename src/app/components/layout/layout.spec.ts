@@ -70,7 +70,8 @@ describe('layout widgets', () => {
   it.each([
     ['Wrong password', 'Wrong password'],
     ['', ''],
-  ])('error line "%s" always shows the attention icon', (error, text) => {
+    ['<script>window.ran = true</script>', '<script>window.ran = true</script>'],
+  ])('error line "%s" always shows the attention icon and its text as plain text', (error, text) => {
     const { fixture, host, element } = mount();
     host.error.set(error);
     fixture.detectChanges();
@@ -78,5 +79,6 @@ describe('layout widgets', () => {
     expect(line.querySelector('img')?.getAttribute('src')).toBe('./assets/svg/attention.svg');
     expect(line.querySelector('.text')?.textContent).toBe(text);
     expect(line.classList).toContain('no-margin');
+    expect(line.querySelector('script')).toBeNull();
   });
 });
