@@ -47,7 +47,9 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.pointsEVLossExplanation]: placeholder('Points and EV loss explanation'),
     [PredefinedModal.range]: placeholder('Preflop range'),
     [PredefinedModal.actionRange]: placeholder('Action range'),
-    [PredefinedModal.loginPopup]: placeholder('Log-in pop-up'),
+    [PredefinedModal.loginPopup]: {
+      load: () => import('../../account/components/login-popup/login-popup.component').then((m) => m.LoginPopupComponent),
+    },
     [PredefinedModal.appInfo]: placeholder('App info'),
     [PredefinedModal.community]: placeholder('Community'),
     [PredefinedModal.rangesExplanation]: placeholder('Action range explanation'),
