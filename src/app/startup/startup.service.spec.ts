@@ -4,8 +4,10 @@ import { Action } from '@ngrx/store';
 import { PredefinedModal } from '../services/notification/notification.models';
 import { NotificationService } from '../services/notification/notification.service';
 import { StorageService } from '../services/storage/storage.service';
+import { STARTUP_RUN } from '../services/network/startup-run';
 import { ACCOUNT_STARTUP, INTRODUCTION_INIT, STREAKS_INIT } from './startup-steps';
 import { StartupService, TERMS_AGREED_KEY } from './startup.service';
+import { startupRunProvider } from './startup.providers';
 
 const userDetailsLoad: Action = { type: '[Account] Load user details' };
 
@@ -22,6 +24,7 @@ function setup(storedTerms: unknown) {
       { provide: NotificationService, useValue: notification },
       { provide: STREAKS_INIT, useValue: step('streaks') },
       { provide: INTRODUCTION_INIT, useValue: step('introduction') },
+      startupRunProvider,
       {
         provide: ACCOUNT_STARTUP,
         useValue: { checkAuthState: vi.fn(), initAuthStateChecking: vi.fn(), loadUserDetailsOnStartup: () => userDetailsLoad },
@@ -82,5 +85,12 @@ describe('StartupService', () => {
     await second;
     expect(service.termsAgreed).toBe(true);
     expect(notification.showPredefined).toHaveBeenCalledTimes(1);
+  });
+
+  it('is what the API client runs again after a reconnect', async () => {
+    const { service } = setup(true);
+    const init = vi.spyOn(service, 'init').mockResolvedValue();
+    await TestBed.inject(STARTUP_RUN)();
+    expect(init).toHaveBeenCalledTimes(1);
   });
 });
