@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { Logger } from './app/services/logger/logger';
 
-bootstrapApplication(App, appConfig).catch((error: unknown) => console.error('[GLOBAL]', error));
+bootstrapApplication(App, appConfig).catch((error: unknown) => Logger.error('[GLOBAL]', error));
