@@ -33,6 +33,19 @@ function agreeToTerms(): Promise<void> {
   });
 }
 
+/** The slices the app keeps on the device, as JSON text. */
+function storedAppState(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const opened = indexedDB.open('kiv_poker');
+    opened.onerror = () => reject(opened.error);
+    opened.onsuccess = () => {
+      const read = opened.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('VELT_APP_STATE');
+      read.onsuccess = () => resolve(JSON.stringify(read.result ?? null));
+      read.onerror = () => reject(read.error);
+    };
+  });
+}
+
 /** The bodies of the user-record loads, in order. */
 function userRecordRequests(page: Page): { userName: string; isRegistered: boolean }[] {
   const bodies: { userName: string; isRegistered: boolean }[] = [];
@@ -89,6 +102,22 @@ describe('account', () => {
     expect(await page.locator('app-modal .modal-layer.loginPopup').count()).toBe(0);
     expect(loads.every((body) => body.isRegistered)).toBe(true);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs in on the log-in page and keeps no password on the device', async () => {
+    const { context, page } = await startFresh(browser);
+    const loads = userRecordRequests(page);
+    await page.goto(`${appUrl}/log-in`);
+    await page.fill('app-login-fields input[type="email"]', email);
+    await page.fill('app-login-fields input[type="password"]', password);
+    await page.click('kiv-menu-button.login');
+    await page.waitForURL(`${appUrl}/home`);
+    await expect.poll(() => loads.at(-1)?.isRegistered).toBe(true);
+    await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":true');
+    const stored = await page.evaluate(storedAppState);
+    expect(stored).toContain(email.toLowerCase());
+    expect(stored).not.toContain(password);
     await context.close();
   });
 

@@ -122,13 +122,20 @@ describe('AuthEffects', () => {
     expect(out[1]).toEqual(LoadUserDetails({ afterLoginLogout: true, afterSignUp: true }));
   });
 
-  it('a forced log-out ends the session at the identity service, shows one pop-up for a burst and reloads the record', async () => {
+  it('a forced log-out ends the session at the identity service, shows one pop-up for a burst and then reloads the record', async () => {
     const { actions, effects, identity, notification } = setup();
+    let endSignOut: () => void = () => undefined;
+    const signedOut = new Promise<void>((resolve) => (endSignOut = resolve));
+    identity.signOut.mockReturnValue(signedOut);
     const out = collect(effects.logoutForced$);
     actions.next(Auth.LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
     actions.next(Auth.LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
     await settle();
     expect(identity.signOut).toHaveBeenCalled();
+    // The guest's record is asked for only once the session has ended.
+    expect(out).toEqual([]);
+    endSignOut();
+    await settle();
     expect(out).toEqual([LoadUserDetails({ afterLoginLogout: true }), LoadUserDetails({ afterLoginLogout: true })]);
     let shown: unknown;
     notification.state.subscribe((state) => (shown = state));

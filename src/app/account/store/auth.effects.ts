@@ -185,12 +185,15 @@ export class AuthEffects {
   readonly logoutForced$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Auth.LogoutForced),
-      tap(({ message }) => {
+      mergeMap(({ message }) => {
         this.authService.forgetPassword();
-        this.authService.logout().subscribe({ error: () => undefined });
         this.notification.showPredefined(PredefinedModal.loginPopup, { data: { text: message, showRegisterButton: false } });
+        // The guest's record is asked for once the old session's token can no longer go with the request.
+        return this.authService.logout().pipe(
+          catchError(() => of(undefined)),
+          map(() => LoadUserDetails({ afterLoginLogout: true })),
+        );
       }),
-      map(() => LoadUserDetails({ afterLoginLogout: true })),
     ),
   );
 

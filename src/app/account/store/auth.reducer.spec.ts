@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { HydrateStore } from '../../store/hydration.actions';
+import { actionSanitizer } from '../../store/password-fields';
 import * as Auth from './auth.actions';
 import { AuthState, authReducer, initialAuthState } from './auth.reducer';
 
@@ -30,5 +31,15 @@ describe('auth reducer', () => {
   it('keeps no password in the slice', () => {
     const state = authReducer(initialAuthState, Auth.Login({ username: 'ann@example.com', password: 'Secret12345' }));
     expect(JSON.stringify(state)).not.toContain('Secret12345');
+  });
+
+  it.each([
+    Auth.Login({ username: 'ann@example.com', password: 'Secret12345' }),
+    Auth.Signup({ email: 'ann@example.com', password: 'Secret12345' }),
+    Auth.SubmitPasswordReset({ email: 'ann@example.com', verificationCode: '123456', newPassword: 'Secret12345' }),
+    Auth.PasswordResetSuccess({ email: 'ann@example.com', password: 'Secret12345' }),
+    Auth.ChangePassword({ newPassword: 'Secret12345', oldPassword: 'Secret12345' }),
+  ])('the developer tools see $type without its password', (action) => {
+    expect(JSON.stringify(actionSanitizer(action))).not.toContain('Secret12345');
   });
 });
