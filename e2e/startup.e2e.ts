@@ -101,6 +101,20 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  it('goes back on a swipe to the right, except in the web edition', async () => {
+    await page.goto(`${appUrl}/home`);
+    await page.goto(`${appUrl}/about`);
+    await page.waitForSelector('app-about');
+    const isWebEdition = (await page.locator('ion-app.kiv-desktop').count()) === 1;
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width * 0.2, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.7, height / 2, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(1_000);
+    expect(new URL(page.url()).pathname).toBe(isWebEdition ? '/about' : '/home');
+  });
+
   it.each(['/no-such-page?x=1', '/spots-selection/nothing/here'])('leads an unknown route (%s) to the home page', async (path) => {
     await page.goto(`${appUrl}${path}`);
     await page.waitForSelector('app-home');
