@@ -5,6 +5,7 @@ import { storeTermsAgreed } from './device-storage';
 
 // Lets the screen framework take the back events that a phone's shell sends, so the hardware back button can be pressed here.
 const WITH_BACK_BUTTON = '?ionic:hardwareBackButton=true';
+// The check page exists in development builds only; against a production build the tests that need it are skipped.
 const CHECK_PAGE = `${appUrl}/dev/modal-host${WITH_BACK_BUTTON}`;
 
 /** What a phone's shell does when its back button is pressed. */
@@ -50,9 +51,16 @@ describe('modal host and spinner', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows two modals requested at once one after the other', async () => {
-    await page.evaluate(storeTermsAgreed);
+  /** Opens the check page; false when this build has none. */
+  async function openCheckPage(): Promise<boolean> {
     await page.goto(CHECK_PAGE);
+    await page.waitForSelector('app-modal-host-check, app-home', { timeout: 15_000 });
+    return (await page.locator('app-modal-host-check').count()) === 1;
+  }
+
+  it('shows two modals requested at once one after the other', async (test) => {
+    await page.evaluate(storeTermsAgreed);
+    if (!(await openCheckPage())) test.skip();
     await page.click('#two-alerts');
     await page.locator('app-modal .modal-header').waitFor();
     expect(await shownHeader(page)).toBe('FIRST ALERT');
@@ -64,8 +72,8 @@ describe('modal host and spinner', () => {
     expect(errors).toEqual([]);
   });
 
-  it('blocks every tap while the spinner runs, and lets taps through once it ends', async () => {
-    await page.goto(CHECK_PAGE);
+  it('blocks every tap while the spinner runs, and lets taps through once it ends', async (test) => {
+    if (!(await openCheckPage())) test.skip();
     const counter = page.locator('#tap-counter');
     const box = (await counter.boundingBox())!;
     const tapCounter = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -4,4 +4,4 @@ import { environment } from '../../environments/environment';
 /** Pages for checking widgets in a browser; a production build has none of them. */
 export const devOnlyRoutes: Routes = environment.production
   ? []
-  : [{ path: 'dev/modal-host', loadComponent: () => import('./modal-host-check.page').then((m) => m.ModalHostCheckPage) }];
+  : [{ path: 'dev', loadChildren: () => import('./dev-pages.routes').then((m) => m.DEV_PAGES) }];
