@@ -98,7 +98,7 @@ describe('AuthService', () => {
     const { service, identity } = setup();
     identity.signIn.mockRejectedValue(failure);
     await expect(service.isEmailAvailable('Ann@Example.com')).resolves.toBe(available);
-    expect(identity.signIn).toHaveBeenCalledWith('ann@example.com', '123');
+    expect(identity.signIn).toHaveBeenCalledWith('ann@example.com', '123', false);
   });
 
   describe('session check', () => {

@@ -120,11 +120,12 @@ export class AuthService {
 
   /**
    * Signs in with a password too short for any account, so the attempt always fails: only "no such user" means
-   * the address is free. On a registered address it still counts as one failed sign-in.
+   * the address is free. On a registered address it still counts as one failed sign-in. A session is never
+   * ended for it: while someone is signed in the probe is refused and the address counts as taken.
    */
   async isEmailAvailable(email: string): Promise<boolean> {
     try {
-      await this.identity.signIn(email.toLowerCase(), this.probePassword);
+      await this.identity.signIn(email.toLowerCase(), this.probePassword, false);
       return false;
     } catch (failure) {
       return isIdentityError(failure) && failure.code === 'UserNotFoundException';

@@ -50,6 +50,12 @@ describe('identity client', () => {
     expect(auth.signOut.mock.invocationCallOrder[0]).toBeLessThan(auth.signIn.mock.invocationCallOrder[0]);
   });
 
+  it('leaves a session alone when told to', async () => {
+    const { auth, client } = fakeAuth({ signIn: vi.fn().mockRejectedValue(sdkError('UserAlreadyAuthenticatedException')) });
+    await expect(client.signIn('ann@example.com', '000', false)).rejects.toMatchObject({ code: 'UserAlreadyAuthenticatedException' });
+    expect(auth.signOut).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['CONFIRM_SIGN_UP', 'UserNotConfirmedException'],
     ['RESET_PASSWORD', 'PasswordResetRequiredException'],

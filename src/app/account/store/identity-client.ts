@@ -27,7 +27,8 @@ export type SignInFlow = 'USER_PASSWORD_AUTH' | 'USER_SRP_AUTH';
  * text of `currentUser`.
  */
 export interface IdentityClient {
-  signIn(username: string, password: string): Promise<IdentityUser>;
+  /** Ends a session left over from an earlier run first, unless told to leave it (the SDK then refuses). */
+  signIn(username: string, password: string, replaceSession?: boolean): Promise<IdentityUser>;
   signUp(username: string, password: string, attributes: Record<string, string>): Promise<void>;
   confirmSignUp(username: string, code: string): Promise<void>;
   resendSignUpCode(username: string): Promise<void>;
@@ -124,12 +125,14 @@ export function createIdentityClient(auth: AuthCategory, flow: SignInFlow): Iden
   };
 
   return {
-    signIn: async (username, password) => {
+    signIn: async (username, password, replaceSession = true) => {
       // A session left over from an earlier run makes the SDK refuse any new sign-in.
-      const leftOver = await auth.getCurrentUser().then(
-        () => true,
-        () => false,
-      );
+      const leftOver =
+        replaceSession &&
+        (await auth.getCurrentUser().then(
+          () => true,
+          () => false,
+        ));
       if (leftOver) await mapped(() => auth.signOut());
       const result = await mapped(() => auth.signIn({ username, password, options: { authFlowType: flow } }));
       if (!result.isSignedIn) {
