@@ -5,6 +5,8 @@ export interface OutsideLinks {
   appStoreId: string;
   packageId: string;
   website: string;
+  termsOfUse: string;
+  privacyPolicy: string;
   discord: string;
   twitter: string;
   facebook: string;
@@ -16,6 +18,8 @@ export const DEFAULT_OUTSIDE_LINKS: OutsideLinks = {
   appStoreId: '1000000000',
   packageId: 'com.kivpoker.trainer',
   website: 'https://kivpoker.com',
+  termsOfUse: 'https://kivpoker.com/terms',
+  privacyPolicy: 'https://kivpoker.com/privacy',
   discord: 'https://discord.gg/kivpoker',
   twitter: 'https://twitter.com/kivpoker',
   facebook: 'https://www.facebook.com/kivpoker',
