@@ -41,7 +41,9 @@ function placeholder(what: string): ModalBody {
 // Bodies that other parts of the app still have to build; each entry is replaced by its real body.
 const APP_MODAL_BODIES: ModalBodies = {
   predefined: {
-    [PredefinedModal.agreeTerms]: placeholder('Terms agreement'),
+    [PredefinedModal.agreeTerms]: {
+      load: () => import('../../home/agree-terms/agree-terms.component').then((m) => m.AgreeTermsComponent),
+    },
     [PredefinedModal.explainModeExplanation]: placeholder('Explain mode explanation'),
     [PredefinedModal.askForRating]: placeholder('Rating prompt'),
     [PredefinedModal.pointsEVLossExplanation]: placeholder('Points and EV loss explanation'),
