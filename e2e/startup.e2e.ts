@@ -88,6 +88,8 @@ describe('start-up', () => {
   });
 
   it('after the agreement and a reload, sends each start-up load once and shows no terms modal', async () => {
+    await page.goto(appUrl);
+    await page.waitForSelector('app-home');
     await page.evaluate(storeTermsAgreed);
     const calls = countApiCalls(page);
     await page.reload();
@@ -96,6 +98,7 @@ describe('start-up', () => {
     await page.waitForTimeout(2_000);
     expect(calls.get('POST /api/config')).toBe(1);
     expect(calls.get('GET /api/scenario')).toBe(1);
+    expect(calls.get('POST /api/user')).toBe(1);
     for (const [call, count] of calls) expect(count, call).toBe(1);
     expect(await page.locator('app-modal .modal-layer').count()).toBe(0);
     expect(errors).toEqual([]);
