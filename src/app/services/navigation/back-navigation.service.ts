@@ -68,7 +68,7 @@ export class BackNavigationService {
   /** One step back, except to the page shown (a game opened from a game): then home, in place of this entry. */
   back(): void {
     if (this.previousRoute.isPreviousEqual()) void this.router.navigateByUrl('/home', { replaceUrl: true });
-    else void this.navController.back();
+    else this.navController.back();
   }
 
   private goHome(): void {
