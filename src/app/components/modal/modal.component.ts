@@ -51,7 +51,7 @@ export class ModalComponent {
 
   protected readonly hasOwnExplanationBody = computed(() => {
     const explain = this.state()?.explain;
-    return this.isExplanation() && explain !== undefined && explain in this.bodies.explanations;
+    return this.isExplanation() && explain !== undefined && Object.hasOwn(this.bodies.explanations, explain);
   });
 
   constructor() {
@@ -81,8 +81,7 @@ export class ModalComponent {
       const body = this.bodies.predefined[state.predefined];
       return body && { body, defaultInputs: predefinedBodyInputs(state.predefined, state.data) };
     }
-    if (state.alert || state.explain === undefined) return undefined;
-    const body = this.bodies.explanations[state.explain];
-    return body && { body, defaultInputs: {} };
+    if (!this.hasOwnExplanationBody()) return undefined;
+    return { body: this.bodies.explanations[state.explain!], defaultInputs: {} };
   }
 }
