@@ -19,8 +19,8 @@ export type LegalPage = 'termsOfUse' | 'privacyPolicy';
       {{ 'HOME_LEGAL_DESCRIPTION_0' | translate
       }}<a href="#" (click)="openLink($event, 'termsOfUse')">{{ 'HOME_LEGAL_DESCRIPTION_1' | translate }}</a
       >{{ 'HOME_LEGAL_DESCRIPTION_2' | translate
-      }}<a href="#" (click)="openLink($event, 'privacyPolicy')">{{ 'HOME_LEGAL_DESCRIPTION_3' | translate }}</a
-      >{{ 'HOME_LEGAL_DESCRIPTION_4' | translate }}
+      }}<a href="#" (click)="openLink($event, 'privacyPolicy')">{{ 'HOME_LEGAL_DESCRIPTION_3' | translate }}</a>
+      {{ 'HOME_LEGAL_DESCRIPTION_4' | translate }}
     </p>
     <app-kiv-checkbox
       tabindex="0"
