@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { storeTermsAgreed } from './device-storage';
 
 /** What the page showed first, in milliseconds since it started; recorded inside the page from its first node. */
 interface Sightings {
@@ -28,20 +29,6 @@ function watchSightings(): void {
     }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
-}
-
-/** The agreement as the terms body stores it on the device (the app's key-value store in IndexedDB). */
-function storeTermsAgreed(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const opened = indexedDB.open('kiv_poker');
-    opened.onerror = () => reject(opened.error);
-    opened.onsuccess = () => {
-      const transaction = opened.result.transaction('_ionickv', 'readwrite');
-      transaction.objectStore('_ionickv').put(true, 'termsAgreed');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    };
-  });
 }
 
 /** Counts the calls to each back-end path (without its query), leaving out the analytics batches. */
