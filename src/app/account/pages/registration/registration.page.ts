@@ -2,19 +2,19 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
-import { tap } from 'rxjs';
+import { map, tap } from 'rxjs';
 import { ExplainClickDirective } from '../../../components/explain/explain-click.directive';
 import { DotLineComponent } from '../../../components/layout/dot-line.component';
 import { TitleComponent } from '../../../components/layout/title.component';
 import { Logger } from '../../../services/logger/logger';
 import { OPEN_OUTSIDE_LINK } from '../../../services/notification/outside-link';
 import { SystemService } from '../../../services/system/system.service';
-import { REGISTRATION_ERRORS } from '../../components/auth-error-tables';
+import { REGISTRATION_ERRORS, authErrorKey } from '../../components/auth-error-tables';
 import { NewPasswordFieldsComponent, NewPasswordTexts } from '../../components/new-password-fields/new-password-fields.component';
-import { authErrorLine, guardedSubmit, redrawOnFormEvents } from '../../components/auth-form';
+import { guardedSubmit, redrawOnFormEvents } from '../../components/auth-form';
 import { LEGAL_LINKS } from '../../components/legal-links';
 import { ClearError, Signup, SignupFailure } from '../../store/auth.actions';
-import { isLoading } from '../../store/auth.selectors';
+import { getError, isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
 import { UniqueEmailValidator } from '../../validators/email-probe.validators';
 import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
@@ -45,8 +45,9 @@ export class RegistrationPage {
   readonly uniqueEmailValidator = inject(UniqueEmailValidator);
   readonly signUpForm = createSignUpForm(this.uniqueEmailValidator);
   readonly isLoading$ = this.store.select(isLoading);
-  readonly error$ = authErrorLine(this.store, REGISTRATION_ERRORS).pipe(
-    tap((key) => key && Logger.debug('sign-up failure shown', key)),
+  readonly error$ = this.store.select(getError).pipe(
+    tap((error) => error !== undefined && Logger.debug('sign-up failure', error)),
+    map((error) => authErrorKey(REGISTRATION_ERRORS, error)),
   );
 
   constructor() {
