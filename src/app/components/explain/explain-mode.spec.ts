@@ -64,6 +64,7 @@ describe('explain-click directive', () => {
     expect(notification.explain).toHaveBeenCalledWith('LEADERBOARD_BUTTON');
     expect(host.emitted).toEqual([]);
     expect(element.querySelector('.marked')!.classList).toContain('explain');
+    expect(element.querySelector<HTMLElement>('.marked')!.style.outline).toContain('dashed');
   });
 
   it('in explain mode an empty topic swallows the tap', () => {
@@ -72,6 +73,7 @@ describe('explain-click directive', () => {
     expect(notification.explain).not.toHaveBeenCalled();
     expect(host.emitted).toEqual([]);
     expect(element.querySelector('.marked')!.classList).not.toContain('explain');
+    expect(element.querySelector<HTMLElement>('.marked')!.style.outline).toBe('');
   });
 
   it.each([
