@@ -63,6 +63,22 @@ async function startFresh(browser: Browser): Promise<{ context: BrowserContext; 
   return opened;
 }
 
+async function signInOnLogInPage(page: Page, withPassword: string): Promise<void> {
+  await page.goto(`${appUrl}/log-in`);
+  await page.fill('app-login-fields input[type="email"]', email);
+  await page.fill('app-login-fields input[type="password"]', withPassword);
+  await page.click('kiv-menu-button.login');
+}
+
+/** The identity client's tokens go, as when the session ended elsewhere; the stored auth slice still says signed in. */
+async function dropIdentitySession(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CognitoIdentityServiceProvider.'))
+      .forEach((key) => localStorage.removeItem(key)),
+  );
+}
+
 describe('account', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -108,10 +124,7 @@ describe('account', () => {
   it('signs in on the log-in page and keeps no password on the device', async () => {
     const { context, page } = await startFresh(browser);
     const loads = userRecordRequests(page);
-    await page.goto(`${appUrl}/log-in`);
-    await page.fill('app-login-fields input[type="email"]', email);
-    await page.fill('app-login-fields input[type="password"]', password);
-    await page.click('kiv-menu-button.login');
+    await signInOnLogInPage(page, password);
     await page.waitForURL(`${appUrl}/home`);
     await expect.poll(() => loads.at(-1)?.isRegistered).toBe(true);
     await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":true');
@@ -121,13 +134,50 @@ describe('account', () => {
     await context.close();
   });
 
+  it('a start whose identity session is gone logs out once, with the pop-up, and continues as a guest', async () => {
+    const { context, page } = await startFresh(browser);
+    await signInOnLogInPage(page, password);
+    await page.waitForURL(`${appUrl}/home`);
+    await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":true');
+
+    await dropIdentitySession(page);
+    const loads = userRecordRequests(page);
+    await page.reload();
+    await page.waitForSelector('app-modal .modal-layer.loginPopup', { timeout: 15_000 });
+    expect(await page.locator('app-modal').textContent()).toContain('You have been logged out, please log in again!');
+    await expect.poll(() => loads.at(-1)).toEqual(expect.objectContaining({ userName: '', isRegistered: false }));
+    await screenshot(page, 'account-logged-out');
+
+    await page.reload();
+    await page.waitForSelector('app-home');
+    await page.waitForTimeout(1_000);
+    expect(await page.locator('app-modal .modal-layer.loginPopup').count()).toBe(0);
+    expect(await page.evaluate(storedAppState)).toContain('"loggedIn":false');
+    await context.close();
+  });
+
+  it('signs in again from the log-in pop-up, which closes and stays on the page', async () => {
+    const { context, page } = await startFresh(browser);
+    await signInOnLogInPage(page, password);
+    await page.waitForURL(`${appUrl}/home`);
+    await dropIdentitySession(page);
+    await page.reload();
+    await page.waitForSelector('app-modal .modal-layer.loginPopup', { timeout: 15_000 });
+
+    const loads = userRecordRequests(page);
+    await page.fill('app-modal app-login-fields input[type="email"]', email);
+    await page.fill('app-modal app-login-fields input[type="password"]', password);
+    await page.click('app-modal kiv-menu-button.login');
+    await page.waitForSelector('app-modal .modal-layer.loginPopup', { state: 'detached' });
+    await expect.poll(() => loads.at(-1)?.isRegistered).toBe(true);
+    expect(page.url()).toBe(`${appUrl}/home`);
+    await context.close();
+  });
+
   it('a wrong password shows the credentials error and signs nobody in', async () => {
     const { context, page } = await startFresh(browser);
     const loads = userRecordRequests(page);
-    await page.goto(`${appUrl}/log-in`);
-    await page.fill('app-login-fields input[type="email"]', email);
-    await page.fill('app-login-fields input[type="password"]', 'Wrong123456');
-    await page.click('kiv-menu-button.login');
+    await signInOnLogInPage(page, 'Wrong123456');
     await expect.poll(() => page.locator('app-error').textContent()).toContain('Incorrect email or password.');
     await screenshot(page, 'account-wrong-password');
     expect(page.url()).toBe(`${appUrl}/log-in`);
