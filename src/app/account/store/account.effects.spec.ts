@@ -5,6 +5,7 @@ import { Observable, Subject } from 'rxjs';
 import { StartOnboarding } from '../../onboarding/store/intro.actions';
 import { LoadUserPerformance } from '../../progress/store/user-stats.actions';
 import { HttpMethod } from '../../services/network/network.models';
+import { Logger } from '../../services/logger/logger';
 import { NetworkService } from '../../services/network/network.service';
 import * as Account from './account.actions';
 import { AccountEffects } from './account.effects';
@@ -36,8 +37,10 @@ function collect(effect: Observable<object>): Action[] {
 describe('AccountEffects', () => {
   it('loads a guest record with an empty user name, then the signed-in one with the new identity', () => {
     const { actions, network, effects, store } = setup();
+    const trace = vi.spyOn(Logger, 'tovril').mockImplementation(() => undefined);
     collect(effects.loadUserDetails$);
     actions.next(Account.LoadUserDetails({ onStartup: true }));
+    expect(trace).toHaveBeenLastCalledWith('Loading user details for not autenticated (registered=false)');
     expect(network.requestAsStream).toHaveBeenLastCalledWith(HttpMethod.POST, '/user', {
       body: { userName: '', isRegistered: false, appVersion: '5.5.14', source: 'postflop' },
     });
@@ -46,6 +49,7 @@ describe('AccountEffects', () => {
     expect(network.requestAsStream).toHaveBeenLastCalledWith(HttpMethod.POST, '/user', {
       body: { userName: 'uuid-ann', isRegistered: true, appVersion: '5.5.14', source: 'postflop' },
     });
+    expect(trace).toHaveBeenLastCalledWith('Loading user details for uuid-ann (registered=true)');
   });
 
   it('reports only the newest load, with its flags', () => {
