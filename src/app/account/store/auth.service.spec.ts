@@ -45,6 +45,13 @@ describe('AuthService', () => {
     Object.values(identity).forEach((operation) => expect(operation).not.toHaveBeenCalled());
   });
 
+  it('a change of password without a session fails with the bare no-session answer and changes nothing', async () => {
+    const { service, identity } = setup();
+    identity.currentUser.mockRejectedValue(NO_SESSION_ANSWER);
+    await expect(run(service.changePassword('Old12345678', 'New12345678'))).rejects.toBe(NO_SESSION_ANSWER);
+    expect(identity.changePassword).not.toHaveBeenCalled();
+  });
+
   it('signs in with the e-mail in lower case', async () => {
     const { service, identity } = setup();
     await expect(run(service.login('Ann@Example.COM', 'Secret12345'))).resolves.toEqual(ANN);
