@@ -19,5 +19,5 @@ export const ACCOUNT_PAGE_IMPORTS = [
   TranslatePipe,
 ] as const;
 
-/** The page layout and the form look. */
-export const ACCOUNT_PAGE_STYLES = ['../../components/account-page.scss', '../../components/account-form.scss'];
+/** The form look, then the page layout, whose host rules win. */
+export const ACCOUNT_PAGE_STYLES = ['../../components/account-form.scss', '../../components/account-page.scss'];
