@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
-import { storeTermsAgreed } from './device-storage';
 
 /** What the page showed first, in milliseconds since it started; recorded inside the page from its first node. */
 interface Sightings {
@@ -76,8 +75,9 @@ describe('start-up', () => {
 
   it('after the agreement and a reload, sends each start-up load once and shows no terms modal', async () => {
     await page.goto(appUrl);
-    await page.waitForSelector('app-home');
-    await page.evaluate(storeTermsAgreed);
+    await page.click('app-modal app-agree-terms app-kiv-checkbox');
+    await page.click('app-modal #agree-terms-button');
+    await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
     const calls = countApiCalls(page);
     await page.reload();
     await page.waitForSelector('app-home');
