@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 export const PASSWORD_MIN_LENGTH = 10;
 
@@ -17,3 +17,11 @@ export const passwordMatchValidator: ValidatorFn = (form: AbstractControl): Vali
   const passwordConfirm = form.get('passwordConfirm')?.value ?? '';
   return password === passwordConfirm ? null : { passwordError: PASSWORDS_DO_NOT_MATCH };
 };
+
+/** A new password: required, at least the minimum length, and the password rule. */
+export function newPasswordControl(): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.pattern(PASSWORD_PATTERN)],
+  });
+}

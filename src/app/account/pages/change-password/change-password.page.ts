@@ -9,7 +9,7 @@ import { ChangePassword, ChangePasswordFailure, ClearError } from '../../store/a
 import { isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
 import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
-import { PASSWORD_MIN_LENGTH, PASSWORD_PATTERN, passwordMatchValidator } from '../../validators/password.validators';
+import { newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
 
 /** The signed-in user's current password and a new one typed twice. */
 @Component({
@@ -33,10 +33,7 @@ export class ChangePasswordPage {
   readonly changePasswordForm = new FormGroup(
     {
       oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      password: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.pattern(PASSWORD_PATTERN)],
-      }),
+      password: newPasswordControl(),
       passwordConfirm: new FormControl('', { nonNullable: true, validators: Validators.required }),
     },
     { validators: passwordMatchValidator, updateOn: 'blur' },

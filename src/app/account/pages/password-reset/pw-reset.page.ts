@@ -12,7 +12,7 @@ import { ClearError, PasswordResetFailure, StartPasswordReset, SubmitPasswordRes
 import { isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
 import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
-import { PASSWORD_MIN_LENGTH, PASSWORD_PATTERN, passwordMatchValidator } from '../../validators/password.validators';
+import { PASSWORD_MIN_LENGTH, newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
 
 /** The mailed reset code and a new password typed twice; success signs the user in with the new password. */
 @Component({
@@ -38,10 +38,7 @@ export class PwResetPage {
   readonly passwordResetForm = new FormGroup(
     {
       verificationCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      password: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.pattern(PASSWORD_PATTERN)],
-      }),
+      password: newPasswordControl(),
       passwordConfirm: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],

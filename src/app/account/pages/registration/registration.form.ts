@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EMAIL_PATTERN } from '../../validators/email.pattern';
 import { UniqueEmailValidator } from '../../validators/email-probe.validators';
-import { PASSWORD_MIN_LENGTH, PASSWORD_PATTERN, passwordMatchValidator } from '../../validators/password.validators';
+import { PASSWORD_MIN_LENGTH, newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
 
 export type SignUpForm = FormGroup<{
   email: FormControl<string>;
@@ -18,10 +18,7 @@ export function createSignUpForm(uniqueEmailValidator: UniqueEmailValidator): Si
         validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
         asyncValidators: (control) => uniqueEmailValidator.validate(control),
       }),
-      password: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.pattern(PASSWORD_PATTERN)],
-      }),
+      password: newPasswordControl(),
       passwordConfirm: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
