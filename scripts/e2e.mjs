@@ -1,10 +1,14 @@
 // Browser tests: serves the built app, starts the local back end on a fresh data folder, and runs e2e/*.e2e.ts
 // with playwright-core driving Debian's chromium. Arguments are passed to vitest (for example one test file).
+// A second pass runs the tests that need the check pages of a development build against such a build.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from './serve-static.mjs';
+
+/** Browser tests that drive check pages, which only development builds route. */
+const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts'];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,18 +22,41 @@ function findChromium() {
   return '';
 }
 
+/** Builds the app unless a build was handed in (E2E_DIST, E2E_DEV_DIST) or is declared fresh (E2E_REUSE_BUILD=true). */
+function ensureBuild(dist, configuration, outputPath, handedIn) {
+  const reuse = handedIn || process.env.E2E_REUSE_BUILD === 'true';
+  if (reuse && existsSync(join(dist, 'index.html'))) return;
+  console.log(`Building the ${configuration} build into ${outputPath}.`);
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', outputPath], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(1);
+}
+
+function run(command, args, options) {
+  return new Promise((resolveRun) => {
+    const child = spawn(command, args, options);
+    child.on('exit', (code) => resolveRun(code ?? 1));
+  });
+}
+
 const chromium = findChromium();
 if (!chromium || !existsSync(chromium)) {
   console.error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH to its executable.');
   process.exit(1);
 }
 
+const selectedTests = process.argv.slice(2);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
+const devAppPort = appPort + 1;
+const apiPort = Number(process.env.E2E_API_PORT ?? 4400);
 const distDir = process.env.E2E_DIST ?? 'dist/app/browser';
-if (!existsSync(join(distDir, 'index.html'))) {
-  console.log('No built app found, building it first.');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(1);
-}
+const devDistDir = process.env.E2E_DEV_DIST ?? 'dist/app-dev/browser';
+const devTests = DEVELOPMENT_BUILD_TESTS.filter(
+  (file) => selectedTests.length === 0 || selectedTests.some((selected) => file.includes(selected.replace(/^\.\//, ''))),
+);
+const runDevPass = process.env.E2E_SKIP_DEV_PASS !== 'true' && devTests.length > 0;
+
+ensureBuild(distDir, 'production', 'dist/app', Boolean(process.env.E2E_DIST));
+if (runDevPass) ensureBuild(devDistDir, 'development', join(devDistDir, '..'), Boolean(process.env.E2E_DEV_DIST));
 
 async function isHealthy() {
   try {
@@ -40,10 +67,14 @@ async function isHealthy() {
   }
 }
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
-const apiPort = Number(process.env.E2E_API_PORT ?? 4400);
+if (await isHealthy()) {
+  console.error(`Port ${apiPort} already answers: stop that server or set E2E_API_PORT.`);
+  process.exit(1);
+}
+
 const dataDir = mkdtempSync(join(tmpdir(), 'e2e-data-'));
 mkdirSync('e2e/artifacts', { recursive: true });
+mkdirSync('test-results', { recursive: true });
 
 if (existsSync('server/src/seed/run-seed.ts')) {
   const seed = spawnSync('npx', ['tsx', 'server/src/seed/run-seed.ts', '--if-empty'], {
@@ -53,22 +84,14 @@ if (existsSync('server/src/seed/run-seed.ts')) {
   if (seed.status !== 0) process.exit(1);
 }
 
-if (await isHealthy()) {
-  console.error(`Port ${apiPort} already answers: stop that server or set E2E_API_PORT.`);
-  process.exit(1);
-}
-
+const origins = [appPort, devAppPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 // Node itself runs the server (no npx in between), so killing the child ends the server.
 const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    PORT: String(apiPort),
-    DATA_DIR: dataDir,
-    CORS_ORIGINS: `http://127.0.0.1:${appPort},http://localhost:${appPort}`,
-  },
+  env: { ...process.env, PORT: String(apiPort), DATA_DIR: dataDir, CORS_ORIGINS: origins.join(',') },
 });
-const staticServer = await serveStatic(distDir, appPort);
+const staticServers = [await serveStatic(distDir, appPort)];
+if (runDevPass) staticServers.push(await serveStatic(devDistDir, devAppPort));
 
 async function waitForHealth() {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -79,38 +102,42 @@ async function waitForHealth() {
   throw new Error('the local back end did not start');
 }
 
-const stopAll = () => backEnd.kill('SIGTERM');
+const stopAll = () => {
+  backEnd.kill('SIGTERM');
+  staticServers.forEach((server) => server.close());
+};
 process.on('SIGINT', () => { stopAll(); process.exit(130); });
 process.on('SIGTERM', () => { stopAll(); process.exit(143); });
 
-function run(command, args, options) {
-  return new Promise((resolveRun) => {
-    const child = spawn(command, args, options);
-    child.on('exit', (code) => resolveRun(code ?? 1));
-  });
-}
-
-let status = 1;
-try {
-  await waitForHealth();
-  // Asynchronous on purpose: the static server lives in this process and must keep serving.
-  status = await run(
+/** Asynchronous on purpose: the static servers live in this process and must keep serving. */
+function runVitest(port, files, report) {
+  return run(
     'npx',
-    ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/e2e.json', ...process.argv.slice(2)],
+    ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...files],
     {
       stdio: 'inherit',
       env: {
         ...process.env,
         CHROMIUM_PATH: chromium,
-        E2E_APP_URL: `http://127.0.0.1:${appPort}`,
+        E2E_APP_URL: `http://127.0.0.1:${port}`,
         E2E_API_URL: `http://127.0.0.1:${apiPort}`,
         E2E_DATA_DIR: dataDir,
       },
     },
   );
+}
+
+let status = 1;
+try {
+  await waitForHealth();
+  status = await runVitest(appPort, selectedTests, 'test-results/e2e.json');
+  if (runDevPass) {
+    console.log('\n=== browser tests against the development build ===');
+    const devStatus = await runVitest(devAppPort, devTests, 'test-results/e2e-dev.json');
+    if (devStatus !== 0) status = devStatus;
+  }
 } finally {
-  backEnd.kill('SIGTERM');
-  staticServer.close();
+  stopAll();
   rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);
