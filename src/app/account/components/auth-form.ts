@@ -12,6 +12,8 @@ export function blurTarget(event?: Event): void {
   if (target instanceof HTMLElement) target.blur();
 }
 
+const formsAwaitingChecks = new WeakSet<FormGroup>();
+
 /**
  * Submits a valid form; an invalid one only reports missing fields. While a check is still running, the next
  * change of status decides, once.
@@ -22,8 +24,11 @@ export function guardedSubmit(form: FormGroup, submit: () => void, showMissingFi
     submit();
   } else if (form.invalid) {
     showMissingFieldsIfNecessary();
-  } else {
+  } else if (!formsAwaitingChecks.has(form)) {
+    // Taps while the check runs add no second submit.
+    formsAwaitingChecks.add(form);
     form.statusChanges.pipe(first()).subscribe((status) => {
+      formsAwaitingChecks.delete(form);
       if (status === 'VALID') submit();
       else if (status === 'INVALID') showMissingFieldsIfNecessary();
     });

@@ -75,6 +75,20 @@ describe('RegistrationPage', () => {
     expect(signUps(view)).toHaveLength(1);
   });
 
+  it('adds no second sign-up while one is pending or a probe is awaited', async () => {
+    let answer: (available: boolean) => void = () => undefined;
+    const view = setUpAccountPage(RegistrationPage, { emailAvailable: () => new Promise((resolve) => (answer = resolve)) });
+    await fillForm(view, 'player@example.com', 'Abcdefghi1');
+    await view.click('kiv-menu-button.register button');
+    await view.click('kiv-menu-button.register button');
+    answer(true);
+    await view.redraw();
+    expect(signUps(view)).toHaveLength(1);
+    await view.setAuth({ isLoading: true });
+    await view.click('kiv-menu-button.register button');
+    expect(signUps(view)).toHaveLength(1);
+  });
+
   it('explains the Register button in explain mode and does not sign up', async () => {
     const view = setUpAccountPage(RegistrationPage);
     await fillForm(view, 'player@example.com', 'Abcdefghi1');

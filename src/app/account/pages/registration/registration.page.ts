@@ -1,5 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
 import { map, tap } from 'rxjs';
@@ -45,6 +46,7 @@ export class RegistrationPage {
   readonly uniqueEmailValidator = inject(UniqueEmailValidator);
   readonly signUpForm = createSignUpForm(this.uniqueEmailValidator);
   readonly isLoading$ = this.store.select(isLoading);
+  private readonly signUpPending = toSignal(this.isLoading$, { initialValue: false });
   readonly error$ = this.store.select(getError).pipe(
     tap((error) => error !== undefined && Logger.debug('sign-up failure', error)),
     map((error) => authErrorKey(REGISTRATION_ERRORS, error)),
@@ -58,7 +60,12 @@ export class RegistrationPage {
     guardedSubmit(this.signUpForm, () => this.submit(), () => this.showMissingFieldsIfNecessary(), event);
   }
 
+  /**
+   * A second sign-up while one is pending would make a second account name for the same address and leave the
+   * first account, which the service did create, without the name its verification needs.
+   */
   submit(): void {
+    if (this.signUpPending()) return;
     const { email, password } = this.signUpForm.getRawValue();
     this.store.dispatch(Signup({ email, password }));
   }

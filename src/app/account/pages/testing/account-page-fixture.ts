@@ -54,6 +54,10 @@ export function setUpAccountPage<T>(component: Type<T>, options: AccountPageOpti
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  const setAuth = async (auth: Partial<AuthState>) => {
+    store.setState({ auth: { ...initialAuthState, ...options.auth, ...auth } });
+    await redraw();
+  };
   return {
     fixture,
     page: fixture.componentInstance,
@@ -79,10 +83,8 @@ export function setUpAccountPage<T>(component: Type<T>, options: AccountPageOpti
       find(selector)!.click();
       await redraw();
     },
-    async setError(error: AuthFailure | undefined) {
-      store.setState({ auth: { ...initialAuthState, ...options.auth, error } });
-      await redraw();
-    },
+    setAuth,
+    setError: (error: AuthFailure | undefined) => setAuth({ error }),
     errorLines: () => [...element.querySelectorAll('app-error .text')].map((line) => line.textContent?.trim()),
   };
 }
