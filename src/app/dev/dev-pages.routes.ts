@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
+import { AccountCheckPage } from './account-check.page';
 import { ModalHostCheckPage } from './modal-host-check.page';
 
-export const DEV_PAGES: Routes = [{ path: 'modal-host', component: ModalHostCheckPage }];
+export const DEV_PAGES: Routes = [
+  { path: 'modal-host', component: ModalHostCheckPage },
+  { path: 'account', component: AccountCheckPage },
+];

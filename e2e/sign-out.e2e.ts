@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser } from 'playwright-core';
+import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { storeTermsAgreed } from './device-storage';
+
+// The seeded demo account of the local back end.
+const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
+const password = process.env['DEMO_PASSWORD'] ?? 'DemoPlayer2026';
+
+// The log-out button lives on a development check page until the profile page exists.
+describe('sign-out', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('signs a signed-in user out for good: guest record, guarded pages closed, still out after a reload', async (test) => {
+    const { context, page } = await openPage(browser);
+    await page.goto(`${appUrl}/dev/account`);
+    await page.waitForSelector('app-account-check, app-home', { state: 'attached', timeout: 15_000 });
+    if ((await page.locator('app-account-check').count()) === 0) {
+      await context.close();
+      test.skip();
+    }
+    const userRecords: boolean[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/user') {
+        userRecords.push((request.postDataJSON() as { isRegistered: boolean }).isRegistered);
+      }
+    });
+    await page.goto(appUrl);
+    await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
+    await page.evaluate(storeTermsAgreed);
+
+    await page.goto(`${appUrl}/log-in`);
+    await page.fill('app-login-fields input[type="email"]', email);
+    await page.fill('app-login-fields input[type="password"]', password);
+    await page.click('kiv-menu-button.login');
+    await page.waitForURL(`${appUrl}/home`);
+
+    await page.goto(`${appUrl}/dev/account`);
+    await expect.poll(() => page.textContent('#signed-in')).toBe(`Signed in as ${email}`);
+    userRecords.length = 0;
+    await page.click('#log-out');
+    await page.waitForURL(`${appUrl}/log-in`);
+    await expect.poll(() => userRecords).toContain(false);
+
+    await page.goto(`${appUrl}/profile`);
+    await page.waitForURL(`${appUrl}/log-in`);
+    await page.goto(`${appUrl}/dev/account`);
+    await expect.poll(() => page.textContent('#signed-in')).toBe('Signed out');
+    await screenshot(page, 'signed-out');
+    await context.close();
+  });
+});
