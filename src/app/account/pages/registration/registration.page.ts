@@ -13,7 +13,7 @@ import { SystemService } from '../../../services/system/system.service';
 import { REGISTRATION_ERRORS, authErrorKey } from '../../components/auth-error-tables';
 import { NewPasswordFieldsComponent, NewPasswordTexts } from '../../components/new-password-fields/new-password-fields.component';
 import { guardedSubmit, redrawOnFormEvents } from '../../components/auth-form';
-import { LEGAL_LINKS } from '../../components/legal-links';
+import { OUTSIDE_LINKS } from '../../../services/system/outside-links';
 import { ClearError, Signup, SignupFailure } from '../../store/auth.actions';
 import { getError, isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
@@ -36,7 +36,7 @@ export class RegistrationPage {
   private readonly passwordFields = viewChild.required(NewPasswordFieldsComponent);
 
   protected readonly isWebVersion = inject(SystemService).isWebVersion;
-  protected readonly legalLinks = inject(LEGAL_LINKS);
+  protected readonly links = inject(OUTSIDE_LINKS);
   protected readonly passwordTexts: NewPasswordTexts = {
     passwordLabel: 'LOGIN_LABEL_PASSWORD',
     passwordPlaceholder: 'LOGIN_PLACEHOLDER_PASSWORD',
