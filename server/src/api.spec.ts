@@ -166,6 +166,15 @@ describe('POST /ranges/overall', () => {
     expect(decoded['overallCombos']['r:0']).toBeGreaterThan(0);
   });
 
+  it('answers a node whose key names a turn card of any rank', async () => {
+    const deal = listServedDeals(db).find((served) => /[TJQKA]/.test(served.board[6]));
+    if (!deal) throw new Error('the sample deals hold no turn card of a picture rank');
+    const turnNode = `r:0:c:c:${deal.board.slice(6, 8)}`;
+    const response = await post('/ranges/overall', { ...rangesBody(deal.board, [turnNode], true), scenario: deal.scenarioId });
+    expect(response.statusCode).toBe(200);
+    expect(Object.keys(JSON.parse(await cipher.decipher(response.json().ranges)))).toEqual([turnNode]);
+  });
+
   it('answers empty records for a board the spot is not dealt on', async () => {
     const response = await post('/ranges/overall', rangesBody('2c2d2h3c3d', ['r:0'], false));
     const ranges = JSON.parse(await cipher.decipher(response.json().ranges));

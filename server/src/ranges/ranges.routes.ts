@@ -39,7 +39,7 @@ export function registerRangesRoutes(app: FastifyInstance, db: Db, cipher: Recor
             flop: { type: 'string', pattern: `^(${CARD_PATTERN}){3}$` },
             turn: optionalCard,
             river: optionalCard,
-            nodes: { type: 'array', maxItems: MAX_NODES, items: { type: 'string', maxLength: 400, pattern: '^r:0(:[a-z0-9]+)*$' } },
+            nodes: { type: 'array', maxItems: MAX_NODES, items: { type: 'string', maxLength: 400, pattern: '^r:0(:[0-9A-Za-z]+)*$' } },
             includeDeepRange: { type: 'boolean' },
             relative: { type: 'boolean' },
             mobile: { type: 'boolean' },
