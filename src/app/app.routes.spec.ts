@@ -20,7 +20,7 @@ async function setup(loggedIn: boolean) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter(standInRoutes),
-      provideMockStore({ initialState: { auth: { loggedIn } } }),
+      provideMockStore({ initialState: { hydrated: true, auth: { loggedIn } } }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ],
   });
