@@ -1,20 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideEffects } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { ROUTER_NAVIGATED } from '@ngrx/router-store';
-import { Action, provideStore } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 import { IntroductionService } from '../../onboarding/introduction.service';
 import { ClearHandHistory } from '../../progress/store/hand-history.actions';
 import { NotificationService } from '../../services/notification/notification.service';
 import { SystemService } from '../../services/system/system.service';
 import { provideTranslationTesting } from '../../services/translation/testing/translation-testing.providers';
+import { currentValue } from '../../shared/stream-values';
 import { LoadUserDetails } from './account.actions';
 import * as Auth from './auth.actions';
 import { AuthEffects } from './auth.effects';
+import { authReducer } from './auth.reducer';
+import { isLoggedIn } from './auth.selectors';
 import { AuthService } from './auth.service';
 import { IDENTITY_CLIENT } from './identity-client';
+import { NO_SESSION_ANSWER } from './identity-error';
 import { ANN, fakeIdentityClient } from './testing/identity-fakes';
 
 const PopupPosted = { type: '[Test] posted by the pop-up' };
@@ -183,5 +188,44 @@ describe('AuthEffects', () => {
     collect(effects.leaveSignUpFlow$);
     actions.next({ type: ROUTER_NAVIGATED, payload: { event: { urlAfterRedirects: url } } } as Action);
     expect(forget).toHaveBeenCalledTimes(drops);
+  });
+});
+
+describe('a forced log-out against the session check', () => {
+  it('is not undone by the check that its own change of the signed-in flag starts', async () => {
+    const identity = fakeIdentityClient();
+    let endSignOut: () => void = () => undefined;
+    let sessionEnded = false;
+    identity.signOut.mockReturnValue(new Promise<void>((resolve) => (endSignOut = resolve)).then(() => void (sessionEnded = true)));
+    // The session lasts until the sign-out has ended.
+    identity.currentUser.mockImplementation(async () => {
+      if (sessionEnded) throw NO_SESSION_ANSWER;
+      return ANN;
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({ auth: authReducer }),
+        provideEffects(AuthEffects),
+        provideIonicAngular(),
+        provideTranslationTesting(),
+        { provide: IDENTITY_CLIENT, useValue: identity },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+        { provide: SystemService, useValue: { isWebVersion: true } },
+        { provide: IntroductionService, useValue: { isActive: false } },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    const dispatched: Action[] = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => dispatched.push(action));
+    store.dispatch(Auth.LoginSuccess({ email: 'ann@example.com', preferredUsername: 'uuid-ann', username: 'uuid-ann', verified: true }));
+    TestBed.inject(AuthService).initAuthStateChecking();
+    await settle();
+
+    store.dispatch(Auth.LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
+    await settle();
+    endSignOut();
+    await settle();
+    expect(dispatched.filter((action) => action.type === Auth.LoginSuccess.type)).toHaveLength(1);
+    expect(currentValue(store.select(isLoggedIn))).toBe(false);
   });
 });

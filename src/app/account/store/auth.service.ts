@@ -167,6 +167,8 @@ export class AuthService {
 
   /** Only the client's plain no-session answer counts as signed out; any other failure leaves it open. */
   async checkIfCognitoIsLoggedIn(): Promise<SessionAnswer> {
+    // A forced log-out flips the signed-in flag before its effect starts the sign-out: let that start first.
+    await Promise.resolve();
     await this.pendingSignOut;
     try {
       return { isLoggedIn: true, user: await this.getUser() };
