@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Drivers } from '@ionic/storage';
+import { Storage } from '@ionic/storage-angular';
 import { provideEffects } from '@ngrx/effects';
 import { Store, createAction, createReducer, on, props, provideState, provideStore } from '@ngrx/store';
 import { Track } from '../services/analytics/analytics.actions';
@@ -111,6 +113,26 @@ describe('store hydration', () => {
     expect(state()['auth']).toEqual(initialAuth);
     expect(state()['introduction']).toEqual(initialIntroductionState);
     expect(device.lastWrite).toMatchObject({ auth: initialAuth, introduction: initialIntroductionState, notes: { spots: {} } });
+  });
+
+  it('takes a stored value the browser store cannot decode as JSON for a missing record, without retrying', async () => {
+    vi.useRealTimers();
+    const browserStore = new Storage({ name: 'hydration_spec', driverOrder: [Drivers.LocalStorage] });
+    localStorage.setItem(`hydration_spec/_ionickv/${APP_STATE_STORAGE_KEY}`, '{"auth": {"isLoggedIn": tr');
+    const write = vi.spyOn(browserStore, 'set');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DEVICE_STORE, useValue: browserStore },
+        provideStore(rootReducers, { metaReducers: [hydrationMetaReducer] }),
+        provideState('auth', authReducer),
+        provideEffects(HydrationEffects),
+      ],
+    });
+    const store = TestBed.inject(Store);
+    // Well before the first retry would be due.
+    await vi.waitFor(() => expect(write).toHaveBeenCalled(), { timeout: HYDRATION_RETRY_DELAYS_MS[0] / 2 });
+    expect(currentValue(store)).toMatchObject({ hydrated: true, auth: initialAuth });
+    expect(write.mock.lastCall?.[1]).toMatchObject({ auth: initialAuth, introduction: initialIntroductionState });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { concatMap, defer, filter, map, switchMap } from 'rxjs';
-import { StorageService } from '../services/storage/storage.service';
+import { StorageRead, StorageService } from '../services/storage/storage.service';
 import { Logger } from '../services/logger/logger';
 import { delay } from '../shared/delay';
 import { currentValue } from '../shared/stream-values';
@@ -68,8 +68,8 @@ export class HydrationEffects {
   /** The stored record, or an empty one when nothing usable is stored or it cannot be read; never fails. */
   async fetchState(): Promise<FetchedState> {
     for (let attempt = 0; ; attempt++) {
-      const read = await this.storage.getOrFailure<unknown>(APP_STATE_STORAGE_KEY);
-      if (!('failed' in read)) return { payload: readStoredRecord(read.value) ?? {}, readable: true };
+      const stored = recordOfRead(await this.storage.getOrFailure<unknown>(APP_STATE_STORAGE_KEY));
+      if (stored) return { payload: stored, readable: true };
       if (attempt >= HYDRATION_RETRY_DELAYS_MS.length) return { payload: {}, readable: false };
       await delay(HYDRATION_RETRY_DELAYS_MS[attempt]);
     }
@@ -91,13 +91,12 @@ export class HydrationEffects {
     const slices = pickPersistedSlices(state);
     this.heldBaseline ??= slices;
     if (!this.hasChanged(this.heldBaseline, slices)) return false;
-    const read = await this.storage.getOrFailure<unknown>(APP_STATE_STORAGE_KEY);
+    const stored = recordOfRead(await this.storage.getOrFailure<unknown>(APP_STATE_STORAGE_KEY));
     this.writesHeld = false;
-    if ('failed' in read) {
+    if (!stored) {
       Logger.warn('[Store] stored state still unreadable; writing the changed state');
       return true;
     }
-    const stored = readStoredRecord(read.value) ?? {};
     const latest = pickPersistedSlices(this.currentState());
     const untouched: PersistedRecord = {};
     for (const key of PERSISTED_SLICES) {
@@ -114,4 +113,11 @@ export class HydrationEffects {
   private currentState(): StateWithHydrated {
     return currentValue(this.store) ?? { hydrated: false };
   }
+}
+
+/** The persisted slices a read found (empty when nothing usable is stored); nothing when the store could not be read. */
+function recordOfRead(read: StorageRead<unknown>): PersistedRecord | undefined {
+  if (!('failed' in read)) return readStoredRecord(read.value) ?? {};
+  // A damaged record reads the same every time: it is as good as none.
+  return read.undecodable ? {} : undefined;
 }

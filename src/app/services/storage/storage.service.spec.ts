@@ -119,5 +119,6 @@ describe('StorageService', () => {
     localStorage.setItem('storage_spec/_ionickv/bad', '{not json');
     expect(await storage.get('bad')).toBe('');
     expect(errorLog).toHaveBeenCalledWith('error restoring data for', 'bad', expect.any(SyntaxError));
+    expect(await storage.getOrFailure('bad')).toEqual({ failed: true, undecodable: true });
   });
 });

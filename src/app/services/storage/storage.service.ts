@@ -17,8 +17,11 @@ export const DEVICE_STORE = new InjectionToken<DeviceStore>('DEVICE_STORE', {
   factory: () => new Storage({ name: 'kiv_poker' }),
 });
 
-/** A read that either reached the store (`value`, nothing when the key is missing) or `failed`. */
-export type StorageRead<T> = { value: T | undefined } | { failed: true };
+/**
+ * A read that either reached the store (`value`, nothing when the key is missing) or `failed`; `undecodable` when
+ * the store answered but could not decode the stored value, which reading again will not change.
+ */
+export type StorageRead<T> = { value: T | undefined } | { failed: true; undecodable?: true };
 
 /** Keeps data on the device between runs. No operation ever rejects: failures are logged and give a fallback. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +50,8 @@ export class StorageService {
       return { value: (await (await this.open()).get(key)) as T | undefined };
     } catch (failure) {
       Logger.error('error restoring data for', key, failure);
-      return { failed: true };
+      // The browser's store keeps values as JSON text and fails with a syntax error on a damaged one.
+      return failure instanceof SyntaxError ? { failed: true, undecodable: true } : { failed: true };
     }
   }
 
