@@ -168,6 +168,19 @@ describe('AuthEffects', () => {
     expect(alert).toHaveBeenCalledWith({ header: 'NOTIFICATION_ALERT_HEADER_WARNING', content });
   });
 
+  it.each([
+    ['signupSuccess$', Auth.SignupSuccess(), ['/verification'], undefined],
+    ['changePasswordSuccess$', Auth.ChangePasswordSuccess(), ['/profile'], 'Password successfully changed!'],
+    ['resendVerificationSuccess$', Auth.ResendVerificationSuccess(), undefined, 'New verification send.'],
+  ] as const)('%s leads to %o with the toast %s', (effect, action, path, toastText) => {
+    const { actions, effects, router, notification } = setup();
+    const toast = vi.spyOn(notification, 'toast').mockResolvedValue(undefined);
+    collect(effects[effect]);
+    actions.next(action);
+    expect(router.navigate.mock.calls).toEqual(path ? [[path]] : []);
+    expect(toast.mock.calls).toEqual(toastText ? [[toastText]] : []);
+  });
+
   it('signs in with the new password after a reset, and opens the reset page with the e-mail', () => {
     const { actions, effects, router } = setup();
     const out = collect(effects.passwordResetSuccess$);
