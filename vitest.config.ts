@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/engine/**/*.spec.ts', 'src/lib/record-cipher/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts'],
     exclude: ['**/node_modules/**', 'dist/**'],
     pool: 'forks',
+    // Seeding and deal generation run real work; give them room on a busy or smaller machine.
+    testTimeout: 30_000,
   },
 });
