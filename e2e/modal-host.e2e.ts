@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
 import { storeTermsAgreed } from './device-storage';
+import { shownMenuButtonLabels } from './menu-button-labels';
 
 // Lets the screen framework take the back events that a phone's shell sends, so the hardware back button can be pressed here.
 const WITH_BACK_BUTTON = '?ionic:hardwareBackButton=true';
@@ -86,6 +87,20 @@ describe('modal host and spinner', () => {
     await page.locator('app-kiv-spinner .spinner-layer').waitFor({ state: 'detached', timeout: 5_000 });
     await tapCounter();
     expect(await counter.textContent()).toBe('Taps: 1');
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the labels of the log-in pop-up's narrow buttons whole", async (test) => {
+    if (!(await openCheckPage())) test.skip();
+    await page.click('#login-popup');
+    await page.locator('app-modal app-login-popup kiv-menu-button .label').first().waitFor();
+    const labels = await page.evaluate(shownMenuButtonLabels, 'app-modal');
+    await screenshot(page, 'modal-host-login-popup');
+    expect(labels).toEqual(
+      ['CANCEL', 'LOGIN', 'CREATE FREE ACCOUNT'].map((label) => ({ label, whole: true })),
+    );
+    await tapGlassPane(page);
+    await expect.poll(() => page.locator('app-modal .modal-layer').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

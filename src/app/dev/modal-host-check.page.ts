@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { PredefinedModal } from '../services/notification/notification.models';
 import { NotificationService } from '../services/notification/notification.service';
 import { SpinnerService } from '../services/spinner/spinner.service';
 
@@ -14,6 +15,7 @@ const SPINNER_CHECK_MS = 2000;
       <div class="checks">
         <button id="two-alerts" type="button" (click)="showTwoAlerts()">Two alerts</button>
         <button id="spinner" type="button" (click)="startSpinner()">Spinner</button>
+        <button id="login-popup" type="button" (click)="showLoginPopup()">Log-in pop-up</button>
         <button id="tap-counter" type="button" (click)="taps.set(taps() + 1)">Taps: {{ taps() }}</button>
       </div>
     </ion-content>
@@ -37,6 +39,10 @@ export class ModalHostCheckPage {
   protected showTwoAlerts(): void {
     this.notification.alert({ header: 'First alert', content: 'The first of two' });
     this.notification.alert({ header: 'Second alert', content: 'The second of two' });
+  }
+
+  protected showLoginPopup(): void {
+    this.notification.showPredefined(PredefinedModal.loginPopup, { data: { showRegisterButton: true } });
   }
 
   protected startSpinner(): void {

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser, Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { storeTermsAgreed } from './device-storage';
+import { ShownLabel, shownMenuButtonLabels } from './menu-button-labels';
+
+async function labelsOn(page: Page, path: string): Promise<ShownLabel[]> {
+  await page.goto(`${appUrl}${path}`);
+  await page.waitForSelector('kiv-menu-button .label');
+  return page.evaluate(shownMenuButtonLabels, 'ion-router-outlet');
+}
+
+describe('menu button labels', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each<[string, Viewport]>([
+    ['phone', phoneViewport],
+    ['desktop', desktopViewport],
+  ])('show long labels whole on the account pages in a %s window', async (name, viewport) => {
+    const { context, page } = await openPage(browser, viewport);
+    await page.goto(appUrl);
+    await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
+    await page.evaluate(storeTermsAgreed);
+    for (const path of ['/log-in', '/registration', '/password-forgotten']) {
+      const labels = await labelsOn(page, path);
+      await screenshot(page, `menu-button${path.replace('/', '-')}-${name}`);
+      expect(labels.length).toBeGreaterThan(0);
+      expect(labels.filter((shown) => !shown.whole)).toEqual([]);
+    }
+    await context.close();
+  });
+});
