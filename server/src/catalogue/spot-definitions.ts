@@ -35,7 +35,7 @@ export const SPOT_DEFINITIONS: SpotDefinition[] = [
   },
   {
     id: 31, editions: BOTH, name: 'Button against big blind, 60 big blinds', positionIP: 'BTN', positionOOP: 'BB', stackSize: 60,
-    numberOfPlayers: 8, preFlopScenario: 'srp', isNew: false, isWeeklyHighlight: false, ante: 0.25,
+    numberOfPlayers: 5, preFlopScenario: 'srp', isNew: false, isWeeklyHighlight: false, ante: 0.4,
     preflopActions: [open('BTN', 2.19), fold('SB'), call('BB', 2.19)], startingPot: 6.88,
     rangeIP: { width: 0.45 }, rangeOOP: { width: 0.5, raisedTop: 0.07 }, betSizes: [0.33, 0.8057],
     boards: [INTRODUCTION_DEAL.board, 'Kh8c3dTs2c', 'Jd9d4c7h2s'],
@@ -44,21 +44,21 @@ export const SPOT_DEFINITIONS: SpotDefinition[] = [
   },
   {
     id: 11, editions: ['tournament'], name: 'Cutoff open, big blind defends', positionIP: 'CO', positionOOP: 'BB', stackSize: 25,
-    numberOfPlayers: 8, preFlopScenario: 'srp', isNew: true, isWeeklyHighlight: false, ante: 0.125,
-    preflopActions: [open('CO', 2.1), fold('BTN'), fold('SB'), call('BB', 2.1)], startingPot: 5.7,
+    numberOfPlayers: 6, preFlopScenario: 'srp', isNew: true, isWeeklyHighlight: false, ante: 0.125,
+    preflopActions: [open('CO', 2.1), fold('BTN'), fold('SB'), call('BB', 2.1)], startingPot: 5.45,
     rangeIP: { width: 0.3 }, rangeOOP: { width: 0.45, raisedTop: 0.05 },
   },
   {
     id: 12, editions: ['tournament'], name: 'Small blind three-bets the button', positionIP: 'BTN', positionOOP: 'SB', stackSize: 40,
-    numberOfPlayers: 8, preFlopScenario: '3bet', isNew: false, isWeeklyHighlight: true, ante: 0.125,
-    preflopActions: [open('BTN', 2.2), open('SB', 8), fold('BB'), call('BTN', 8)], startingPot: 18,
+    numberOfPlayers: 6, preFlopScenario: '3bet', isNew: false, isWeeklyHighlight: true, ante: 0.125,
+    preflopActions: [open('BTN', 2.2), open('SB', 8), fold('BB'), call('BTN', 8)], startingPot: 17.75,
     rangeIP: { width: 0.16 }, rangeOOP: { width: 0.12 },
     description: 'Three-bet pots play with a low stack-to-pot ratio: commit or give up early.',
   },
   {
     id: 13, editions: ['tournament'], name: 'Lojack open, big blind defends', positionIP: 'LJ', positionOOP: 'BB', stackSize: 30,
-    numberOfPlayers: 8, preFlopScenario: 'srp', isNew: false, isWeeklyHighlight: false, ante: 0.125,
-    preflopActions: [open('LJ', 2.1), fold('HJ'), fold('CO'), fold('BTN'), fold('SB'), call('BB', 2.1)], startingPot: 5.7,
+    numberOfPlayers: 6, preFlopScenario: 'srp', isNew: false, isWeeklyHighlight: false, ante: 0.125,
+    preflopActions: [open('LJ', 2.1), fold('HJ'), fold('CO'), fold('BTN'), fold('SB'), call('BB', 2.1)], startingPot: 5.45,
     rangeIP: { width: 0.2 }, rangeOOP: { width: 0.38, raisedTop: 0.04 },
   },
   {
@@ -87,14 +87,14 @@ export const SPOT_DEFINITIONS: SpotDefinition[] = [
   },
   {
     id: 16, editions: ['tournament'], name: 'Cutoff four-bets the button', positionIP: 'BTN', positionOOP: 'CO', stackSize: 100,
-    numberOfPlayers: 8, preFlopScenario: '4bet', isNew: false, isWeeklyHighlight: false, ante: 0.125,
-    preflopActions: [open('CO', 2.3), open('BTN', 7.5), fold('SB'), fold('BB'), open('CO', 17), call('BTN', 17)], startingPot: 36.5,
+    numberOfPlayers: 6, preFlopScenario: '4bet', isNew: false, isWeeklyHighlight: false, ante: 0.125,
+    preflopActions: [open('CO', 2.3), open('BTN', 7.5), fold('SB'), fold('BB'), open('CO', 17), call('BTN', 17)], startingPot: 36.25,
     rangeIP: { width: 0.04 }, rangeOOP: { width: 0.035 },
   },
   {
     id: 17, editions: ['tournament'], name: 'Small blind limps, big blind checks', positionIP: 'BB', positionOOP: 'SB', stackSize: 50,
-    numberOfPlayers: 8, preFlopScenario: 'lmp', preFlopDetails: 'bvb', isNew: false, isWeeklyHighlight: false, ante: 0.125,
-    preflopActions: [fold('BTN'), call('SB', 1), { type: 'CHECK', position: 'BB', amount: 1 }], startingPot: 3,
+    numberOfPlayers: 6, preFlopScenario: 'lmp', preFlopDetails: 'bvb', isNew: false, isWeeklyHighlight: false, ante: 0.125,
+    preflopActions: [fold('BTN'), call('SB', 1), { type: 'CHECK', position: 'BB', amount: 1 }], startingPot: 2.75,
     rangeIP: { width: 0.7, raisedTop: 0.15 }, rangeOOP: { width: 0.6, raisedTop: 0.05 },
   },
   {
