@@ -24,13 +24,17 @@ export const ROOT_EFFECTS = [HydrationEffects, AccountEffects, UserSettingsEffec
 
 /** The store with its root slices, hydration, router binding and root effects; developer tools outside production. */
 export function provideAppStore(production = environment.production): EnvironmentProviders[] {
-  return [
+  const providers = [
     provideStore(rootReducers, { metaReducers: [hydrationMetaReducer] }),
     provideState(authFeatureKey, authReducer),
     provideState(accountFeatureKey, accountReducer),
     provideRouterStore(),
     provideEffects(ROOT_EFFECTS),
-    // Production builds carry no developer tools at all; elsewhere they never see a password.
-    ...(production ? [] : [provideStoreDevtools({ maxAge: 25, logOnly: false, actionSanitizer, stateSanitizer })]),
   ];
+  // Production builds carry no developer tools at all: optimised builds fix ngDevMode to false, which drops this
+  // branch and with it the tools' code. Elsewhere the tools never see a password.
+  if ((typeof ngDevMode === 'undefined' || ngDevMode) && !production) {
+    providers.push(provideStoreDevtools({ maxAge: 25, logOnly: false, actionSanitizer, stateSanitizer }));
+  }
+  return providers;
 }

@@ -1,4 +1,7 @@
-import { AuthCategory, createIdentityClient, toIdentityError } from './identity-client';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { CloudService } from '../../services/cloud/cloud.service';
+import { AuthCategory, IDENTITY_CLIENT, createIdentityClient, toIdentityError } from './identity-client';
 import { NO_SESSION_ANSWER } from './identity-error';
 
 function sdkError(name: string, message = `${name} happened`) {
@@ -87,5 +90,18 @@ describe('identity client', () => {
     });
     await client.changePassword('Old12345678', 'New12345678');
     expect(auth.updatePassword).toHaveBeenCalledWith({ oldPassword: 'Old12345678', newPassword: 'New12345678' });
+  });
+
+  it('the app\'s own client calls the auth category of the configured SDK with the deployment\'s flow', async () => {
+    const { auth } = fakeAuth();
+    TestBed.configureTestingModule({ providers: [{ provide: CloudService, useValue: { configuredSdk: async () => auth } }] });
+    const client = TestBed.inject(IDENTITY_CLIENT);
+    await expect(client.signIn('ann@example.com', 'Secret12345')).resolves.toMatchObject({ username: 'uuid-1' });
+    expect(auth.signOut).toHaveBeenCalledOnce();
+    expect(auth.signIn).toHaveBeenCalledWith({
+      username: 'ann@example.com',
+      password: 'Secret12345',
+      options: { authFlowType: environment.deployment.authenticationFlowType },
+    });
   });
 });

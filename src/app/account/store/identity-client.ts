@@ -1,16 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import {
-  confirmResetPassword,
-  confirmSignUp,
-  fetchAuthSession,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signOut,
-  signUp,
-  updatePassword,
-} from 'aws-amplify/auth';
+import { CloudService, CloudSdk } from '../../services/cloud/cloud.service';
 import { BUILD_ENVIRONMENT } from '../../services/system/build-environment';
 import { IdentityError, NO_SESSION_ANSWER } from './identity-error';
 
@@ -39,36 +28,34 @@ export interface IdentityClient {
   currentUser(): Promise<IdentityUser>;
 }
 
-/** The calls of the cloud SDK's auth category this client stands on; tests hand in their own. */
-export interface AuthCategory {
-  signIn: typeof signIn;
-  signUp: typeof signUp;
-  confirmSignUp: typeof confirmSignUp;
-  resendSignUpCode: typeof resendSignUpCode;
-  signOut: typeof signOut;
-  resetPassword: typeof resetPassword;
-  confirmResetPassword: typeof confirmResetPassword;
-  updatePassword: typeof updatePassword;
-  getCurrentUser: typeof getCurrentUser;
-  fetchAuthSession: typeof fetchAuthSession;
-}
+const AUTH_CALLS = [
+  'signIn',
+  'signUp',
+  'confirmSignUp',
+  'resendSignUpCode',
+  'signOut',
+  'resetPassword',
+  'confirmResetPassword',
+  'updatePassword',
+  'getCurrentUser',
+  'fetchAuthSession',
+] as const;
 
-const amplifyAuth: AuthCategory = {
-  signIn,
-  signUp,
-  confirmSignUp,
-  resendSignUpCode,
-  signOut,
-  resetPassword,
-  confirmResetPassword,
-  updatePassword,
-  getCurrentUser,
-  fetchAuthSession,
-};
+/** The calls of the cloud SDK's auth category this client stands on; tests hand in their own. */
+export type AuthCategory = Pick<CloudSdk, (typeof AUTH_CALLS)[number]>;
+
+// Each call waits for the configured SDK, which is loaded on first use.
+function sdkAuth(cloud: CloudService): AuthCategory {
+  const later = (name: keyof AuthCategory) => async (...args: unknown[]) => {
+    const operation = (await cloud.configuredSdk())[name] as (...args: unknown[]) => Promise<unknown>;
+    return operation(...args);
+  };
+  return Object.fromEntries(AUTH_CALLS.map((name) => [name, later(name)])) as unknown as AuthCategory;
+}
 
 export const IDENTITY_CLIENT = new InjectionToken<IdentityClient>('IDENTITY_CLIENT', {
   providedIn: 'root',
-  factory: () => createIdentityClient(amplifyAuth, inject(BUILD_ENVIRONMENT).deployment.authenticationFlowType),
+  factory: () => createIdentityClient(sdkAuth(inject(CloudService)), inject(BUILD_ENVIRONMENT).deployment.authenticationFlowType),
 });
 
 const UNAUTHENTICATED = 'UserUnAuthenticatedException';

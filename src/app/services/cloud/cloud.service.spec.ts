@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Amplify } from 'aws-amplify';
 import { environment } from '../../../environments/environment';
+import { Logger } from '../logger/logger';
 import { StorageService } from '../storage/storage.service';
-import { CloudService, GUEST_ID_STORAGE_KEY, cloudResources } from './cloud.service';
+import { CLOUD_SDK_LOADER, CloudService, CloudSdk, GUEST_ID_STORAGE_KEY, cloudResources } from './cloud.service';
 import { IDENTITY_SESSION } from './identity-session';
 
 function setup(idToken: () => Promise<string | undefined>, stored?: string) {
@@ -14,6 +15,16 @@ function setup(idToken: () => Promise<string | undefined>, stored?: string) {
     ],
   });
   return { cloud: TestBed.inject(CloudService), storage };
+}
+
+function startWithLoader(load: () => Promise<CloudSdk>) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CLOUD_SDK_LOADER, useValue: load },
+      { provide: StorageService, useValue: { get: async () => undefined, set: async () => true } },
+    ],
+  });
+  return TestBed.inject(CloudService);
 }
 
 describe('CloudService', () => {
@@ -39,7 +50,7 @@ describe('CloudService', () => {
   it('configures the REST API of the deployment with the identity headers and without the SDK retries', async () => {
     const configure = vi.spyOn(Amplify, 'configure');
     const { cloud } = setup(async () => 'id-token');
-    cloud.configure();
+    await cloud.configure();
     const [resources, libraryOptions] = configure.mock.calls[0];
     expect(resources).toEqual({
       Auth: { Cognito: { userPoolId: 'local_pool', userPoolClientId: 'local-client', userPoolEndpoint: 'http://127.0.0.1:4400/identity' } },
@@ -50,5 +61,36 @@ describe('CloudService', () => {
     await expect(libraryOptions?.API?.REST?.headers?.({ apiName: 'ApiGatewayRestApi' })).resolves.toEqual({
       Authorization: 'Bearer id-token',
     });
+  });
+
+  it('loads and configures the SDK once for all its users, and tries a failed load again', async () => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const configure = vi.fn();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('chunk not loaded')).mockResolvedValue({ Amplify: { configure } });
+    const cloud = startWithLoader(load);
+    await cloud.configure();
+    expect(Logger.error).toHaveBeenCalledWith('cloud SDK not loaded', expect.any(TypeError));
+    const [first, second] = await Promise.all([cloud.configuredSdk(), cloud.configuredSdk(), cloud.configure()]);
+    expect(first).toBe(second);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(configure).toHaveBeenCalledOnce();
+  });
+
+  it('reads the session through the SDK only once it is configured', async () => {
+    const configure = vi.fn();
+    const getCurrentUser = vi.fn(async () => ({ username: 'uuid-1' }));
+    const fetchAuthSession = vi.fn(async () => ({ tokens: { idToken: { toString: () => 'id-token' } } }));
+    const cloud = startWithLoader(async () => ({ Amplify: { configure }, getCurrentUser, fetchAuthSession }) as unknown as CloudSdk);
+    const session = TestBed.inject(IDENTITY_SESSION);
+    await expect(session.hasCurrentUser()).resolves.toBe(true);
+    await expect(cloud.requestHeaders()).resolves.toEqual({ Authorization: 'Bearer id-token' });
+    expect(configure).toHaveBeenCalledOnce();
+    expect(configure.mock.invocationCallOrder[0]).toBeLessThan(getCurrentUser.mock.invocationCallOrder[0]);
+  });
+
+  it('answers no user when the SDK cannot be loaded', async () => {
+    const cloud = startWithLoader(() => Promise.reject(new TypeError('chunk not loaded')));
+    await expect(TestBed.inject(IDENTITY_SESSION).hasCurrentUser()).resolves.toBe(false);
+    await expect(cloud.configuredSdk()).rejects.toThrow('chunk not loaded');
   });
 });

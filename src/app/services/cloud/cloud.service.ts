@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Amplify, ResourcesConfig } from 'aws-amplify';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { ResourcesConfig } from 'aws-amplify';
 import { DeploymentConfig } from '../../../environments/environment.model';
 import { Logger } from '../logger/logger';
 import { StorageService } from '../storage/storage.service';
@@ -25,24 +25,54 @@ export function cloudResources(deployment: DeploymentConfig): ResourcesConfig {
   };
 }
 
+export type CloudSdk = typeof import('./cloud-sdk');
+
+/** Loads the cloud SDK's module; tests hand in their own. */
+export const CLOUD_SDK_LOADER = new InjectionToken<() => Promise<CloudSdk>>('CLOUD_SDK_LOADER', {
+  providedIn: 'root',
+  factory: () => () => import('./cloud-sdk'),
+});
+
 /** Configures the cloud SDK and gives every back-end call the caller's identity. */
 @Injectable({ providedIn: 'root' })
 export class CloudService {
   private readonly environment = inject(BUILD_ENVIRONMENT);
   private readonly session = inject(IDENTITY_SESSION);
   private readonly storage = inject(StorageService);
+  private readonly loadSdk = inject(CLOUD_SDK_LOADER);
   private guestId?: Promise<string>;
+  private sdk?: Promise<CloudSdk>;
 
-  configure(): void {
-    Amplify.configure(cloudResources(this.environment.deployment), {
-      API: {
-        REST: {
-          headers: () => this.requestHeaders(),
-          // The API client counts its own tries.
-          retryStrategy: { strategy: 'no-retry' },
-        },
+  /** Loads and configures the SDK ahead of its first use; a failed load is only logged, the next use tries again. */
+  async configure(): Promise<void> {
+    try {
+      await this.configuredSdk();
+    } catch (failure) {
+      Logger.error('cloud SDK not loaded', failure);
+    }
+  }
+
+  /** The SDK, configured once; every REST and identity call waits for it. */
+  configuredSdk(): Promise<CloudSdk> {
+    this.sdk ??= this.loadSdk().then(
+      (sdk) => {
+        sdk.Amplify.configure(cloudResources(this.environment.deployment), {
+          API: {
+            REST: {
+              headers: () => this.requestHeaders(),
+              // The API client counts its own tries.
+              retryStrategy: { strategy: 'no-retry' },
+            },
+          },
+        });
+        return sdk;
       },
-    });
+      (failure: unknown) => {
+        this.sdk = undefined;
+        throw failure;
+      },
+    );
+    return this.sdk;
   }
 
   /** The ID token while there is a session; otherwise the device's guest id. */

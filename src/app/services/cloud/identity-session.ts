@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { fetchAuthSession, getCurrentUser } from 'aws-amplify/auth';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { CloudService } from './cloud.service';
 
 /** What the API client needs of the identity service's client. */
 export interface IdentitySession {
@@ -11,11 +11,19 @@ export interface IdentitySession {
 
 export const IDENTITY_SESSION = new InjectionToken<IdentitySession>('IDENTITY_SESSION', {
   providedIn: 'root',
-  factory: () => ({
-    hasCurrentUser: () => getCurrentUser().then(
-      () => true,
-      () => false,
-    ),
-    currentIdToken: async () => (await fetchAuthSession()).tokens?.idToken?.toString(),
-  }),
+  factory: () => {
+    // Looked up at call time: the cloud service itself reads the session for its request headers.
+    const injector = inject(Injector);
+    const sdk = () => injector.get(CloudService).configuredSdk();
+    return {
+      hasCurrentUser: () =>
+        sdk()
+          .then((cloud) => cloud.getCurrentUser())
+          .then(
+            () => true,
+            () => false,
+          ),
+      currentIdToken: async () => (await (await sdk()).fetchAuthSession()).tokens?.idToken?.toString(),
+    };
+  },
 });

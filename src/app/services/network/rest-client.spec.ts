@@ -1,7 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { Amplify } from 'aws-amplify';
+import { IDENTITY_SESSION } from '../cloud/identity-session';
+import { StorageService } from '../storage/storage.service';
 import { HttpMethod } from './network.models';
 import { AnswerFailure } from './request-error';
-import { SignedRestClient, prepareRestCall } from './rest-client';
+import { SIGNED_REST_CLIENT, SignedRestClient, prepareRestCall } from './rest-client';
 import { del, get, post, put } from 'aws-amplify/api';
 
 // The cloud SDK's real REST client against a stubbed fetch: what reaches the wire and what comes back.
@@ -65,6 +68,20 @@ describe('prepareRestCall with the cloud SDK', () => {
     const failure = await prepareRestCall(client, HttpMethod.DELETE, '/user/note/spot/1', {}, headerNames)().catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(AnswerFailure);
     expect(fetchStub).toHaveBeenCalledOnce();
+  });
+
+  it('the app\'s own client configures the SDK for the deployment before its first call', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IDENTITY_SESSION, useValue: { hasCurrentUser: async () => true, currentIdToken: async () => 'id-token' } },
+        { provide: StorageService, useValue: {} },
+      ],
+    });
+    respond(200, '[]');
+    await prepareRestCall(TestBed.inject(SIGNED_REST_CLIENT), HttpMethod.GET, '/scenario', {}, headerNames)();
+    const [url, init] = fetchStub.mock.calls[0] as [string, RequestInit];
+    expect(url.toString()).toBe('http://127.0.0.1:4400/api/scenario');
+    expect(new Headers(init.headers).get('authorization')).toBe('Bearer id-token');
   });
 
   it('refuses text that holds no JSON before any call', () => {

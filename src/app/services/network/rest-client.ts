@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { del, get, post, put } from 'aws-amplify/api';
+import { InjectionToken, inject } from '@angular/core';
+import { CloudService } from '../cloud/cloud.service';
 import { HttpMethod, QueryValue, RequestOptions } from './network.models';
 import { AnswerFailure } from './request-error';
 
@@ -33,8 +33,18 @@ export interface SignedRestClient {
 
 export const SIGNED_REST_CLIENT = new InjectionToken<SignedRestClient>('SIGNED_REST_CLIENT', {
   providedIn: 'root',
-  factory: () => ({ get, put, post, del }) as unknown as SignedRestClient,
+  factory: () => sdkRestClient(inject(CloudService)),
 });
+
+// Each call waits for the configured SDK, which is loaded on first use.
+function sdkRestClient(cloud: CloudService): SignedRestClient {
+  const later =
+    (operation: keyof SignedRestClient): RestCall =>
+    (input) => ({
+      response: cloud.configuredSdk().then((sdk) => (sdk[operation] as unknown as RestCall)(input).response),
+    });
+  return { get: later('get'), put: later('put'), post: later('post'), del: later('del') };
+}
 
 /** A failed answer carries no request; this tells which headers went with it. */
 export type RequestHeaderNames = (hasBody: boolean) => Promise<string[]>;
