@@ -18,6 +18,14 @@ describe('server skeleton', () => {
     await app.close();
   });
 
+  it('answers an unknown path with the error body the app reads', async () => {
+    const app = await buildServer({ config: readServerConfig({}), db: openMemoryDatabase() });
+    const response = await app.inject({ method: 'GET', url: '/api/nowhere?appversion=5.5.14' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ code: 'NOT_FOUND', message: 'No route GET /api/nowhere' });
+    await app.close();
+  });
+
   it('creates its database file in the data folder on first start', () => {
     const dir = mkdtempSync(join(tmpdir(), 'backend-'));
     dirs.push(dir);
