@@ -14,3 +14,16 @@ export function storeTermsAgreed(): Promise<void> {
     };
   });
 }
+
+/** Runs inside the page: the slices the app keeps on the device, as JSON text ("null" before the first write). */
+export function storedAppState(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('kiv_poker');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const read = request.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('VELT_APP_STATE');
+      read.onsuccess = () => resolve(JSON.stringify(read.result ?? null));
+      read.onerror = () => reject(read.error);
+    };
+  });
+}

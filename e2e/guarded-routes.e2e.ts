@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage } from './browser';
-import { storeTermsAgreed } from './device-storage';
+import { storeTermsAgreed, storedAppState } from './device-storage';
 
 // The seeded demo account of the local back end.
 const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
@@ -32,6 +32,8 @@ describe('guarded routes opened by address', () => {
     await page.fill('app-login-fields input[type="password"]', password);
     await page.click('kiv-menu-button.login');
     await page.waitForURL(`${appUrl}/home`);
+    // Opening by address reloads the app, which must find the sign-in on the device.
+    await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":true');
 
     for (const path of ['/change-password', '/profile']) {
       await page.goto(`${appUrl}${path}`);

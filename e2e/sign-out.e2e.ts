@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
-import { storeTermsAgreed } from './device-storage';
+import { storeTermsAgreed, storedAppState } from './device-storage';
 
 // The seeded demo account of the local back end.
 const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
@@ -47,6 +47,8 @@ describe('sign-out', () => {
     await page.click('#log-out');
     await page.waitForURL(`${appUrl}/log-in`);
     await expect.poll(() => userRecords).toContain(false);
+    // A reload reads the device, so it must find the sign-out written there.
+    await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":false');
 
     await page.goto(`${appUrl}/profile`);
     await page.waitForURL(`${appUrl}/log-in`);
