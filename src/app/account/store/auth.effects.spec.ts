@@ -149,6 +149,18 @@ describe('AuthEffects', () => {
     expect(shown).toBeUndefined();
   });
 
+  it('shows one pop-up when the session check and a refused request both end the session, and again after a sign-in', async () => {
+    const { actions, effects, notification } = setup();
+    const show = vi.spyOn(notification, 'showPredefined');
+    collect(effects.logoutForced$);
+    actions.next(Auth.LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_LOGOUT_FORCED' }));
+    actions.next(Auth.LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
+    expect(show).toHaveBeenCalledOnce();
+    actions.next(Auth.LoginSuccess({ email: 'ann@example.com', preferredUsername: 'uuid-ann', username: 'uuid-ann', verified: true }));
+    actions.next(Auth.LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
   it('after a log-out goes to the log-in page, reloads the record as a guest and clears the hand history', () => {
     const { actions, effects, router } = setup();
     const out = collect(effects.logoutSuccess$);
