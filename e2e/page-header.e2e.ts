@@ -88,4 +88,21 @@ describe('page header', () => {
     expect(await shown()).toEqual(['assets/svg/explain_button_invert.svg']);
     await context.close();
   });
+
+  it('keeps a long title inside its pill', async () => {
+    const { context, page } = await openPage(browser, desktopViewport);
+    await page.goto(`${appUrl}/registration`);
+    await page.waitForSelector('app-page-header svg.drawing text');
+    const overhang = await page.evaluate(() => {
+      const drawing = document.querySelector('app-page-header svg.drawing')!;
+      const pill = drawing.querySelectorAll<SVGPathElement>('path')[2].getBBox();
+      const title = drawing.querySelector('text')!.getBBox();
+      return { left: pill.x - title.x, right: title.x + title.width - (pill.x + pill.width), title: drawing.textContent };
+    });
+    await screenshot(page, 'page-header-long-title');
+    expect(overhang.title).toContain('CREATE FREE ACCOUNT');
+    expect(overhang.left).toBeLessThan(0);
+    expect(overhang.right).toBeLessThan(0);
+    await context.close();
+  });
 });
