@@ -66,6 +66,8 @@ describe('modal host and spinner', () => {
     await page.locator('app-modal .modal-header').waitFor();
     expect(await shownHeader(page)).toBe('FIRST ALERT');
     await screenshot(page, 'modal-host-first-alert');
+    // A menu button grows to fill its row, but never past 135 pixels.
+    expect((await page.locator('app-modal app-alert kiv-menu-button').boundingBox())?.width).toBe(135);
     await tapGlassPane(page);
     await expect.poll(() => shownHeader(page)).toBe('SECOND ALERT');
     await pressBackButton(page);

@@ -38,7 +38,6 @@ const closeTextKey = (config: AlertConfig) => (config.cancel ? 'NOTIFICATION_BUT
     }
     kiv-menu-button {
       width: 100%;
-      max-width: 250px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
