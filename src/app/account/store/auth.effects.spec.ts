@@ -90,6 +90,19 @@ describe('AuthEffects', () => {
     expect(out).toEqual([Auth.LoginFailure({ error: { code: 'NotAuthorizedException', message: 'Incorrect username or password.' } })]);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a failed log-in from the pop-up (%s) drops the kept password %i times', async (fromPopup, drops) => {
+    const { actions, effects, identity, authService } = setup();
+    identity.signIn.mockRejectedValue({ code: 'NotAuthorizedException', message: '' });
+    const forget = vi.spyOn(authService, 'forgetPassword');
+    collect(effects.login$);
+    actions.next(Auth.Login({ username: 'ann@example.com', password: 'Secret12345', fromPopup }));
+    await settle();
+    expect(forget).toHaveBeenCalledTimes(drops);
+  });
+
   it('tracks each auth action with its category, a failure with its error', async () => {
     const { actions, effects } = setup();
     const tracked = collect(effects.track$);

@@ -83,6 +83,12 @@ export class AuthEffects {
           callback: request.callback,
         }),
       ),
+      // The pop-up never leads on to a verification, so a failed attempt there leaves nothing to keep it for.
+      tap({
+        error: () => {
+          if (request.fromPopup) this.authService.forgetPassword();
+        },
+      }),
     ),
     (error) => Auth.LoginFailure({ error }),
   );
