@@ -27,7 +27,7 @@ describe('menu button labels', () => {
     await page.goto(appUrl);
     await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
     await page.evaluate(storeTermsAgreed);
-    for (const path of ['/log-in', '/registration', '/password-forgotten']) {
+    for (const path of ['/log-in', '/registration', '/password-forgotten', '/password-reset']) {
       const labels = await labelsOn(page, path);
       await screenshot(page, `menu-button${path.replace('/', '-')}-${name}`);
       expect(labels.length).toBeGreaterThan(0);
