@@ -37,6 +37,17 @@ describe('LoginPopupComponent', () => {
     expect(view.navigate).not.toHaveBeenCalled();
   });
 
+  it('moves to the password on Enter in the e-mail field, and signs in on Enter in the password, which loses the focus', () => {
+    const view = open();
+    const password = view.find<HTMLInputElement>('input[type="password"]')!;
+    view.find('input[type="email"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(document.activeElement).toBe(password);
+    expect(view.dispatched.some((action) => action.type === Login.type)).toBe(false);
+    password.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(document.activeElement).not.toBe(password);
+    expect(view.dispatched.filter((action) => action.type === Login.type)).toHaveLength(1);
+  });
+
   it('closes itself before leading elsewhere, and on Cancel', async () => {
     const view = open({ showRegisterButton: true });
     await view.click('kiv-menu-button.cancel button');
