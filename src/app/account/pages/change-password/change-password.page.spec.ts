@@ -1,14 +1,14 @@
 import { ChangePassword, ChangePasswordFailure } from '../../store/auth.actions';
 import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
-import { ChangePasswordPage } from './change-password.page';
+import { ChangePasswordComponent } from './change-password.page';
 
 const OLD = 'input[autocomplete="current-password"]';
 const PASSWORD = 'app-new-password-fields input:first-of-type';
 const CONFIRM = 'app-new-password-fields input:last-of-type';
 
-describe('ChangePasswordPage', () => {
+describe('ChangePasswordComponent', () => {
   it('changes from the old to the new password', async () => {
-    const view = setUpAccountPage(ChangePasswordPage);
+    const view = setUpAccountPage(ChangePasswordComponent);
     await view.fill(OLD, 'Oldpassword1');
     await view.fill(PASSWORD, 'Newpassword1');
     await view.fill(CONFIRM, 'Newpassword1');
@@ -19,14 +19,14 @@ describe('ChangePasswordPage', () => {
   });
 
   it('reports empty fields without a request', async () => {
-    const view = setUpAccountPage(ChangePasswordPage);
+    const view = setUpAccountPage(ChangePasswordComponent);
     await view.click('kiv-menu-button.change button');
     expect(view.dispatched).toContainEqual(ChangePasswordFailure({ error: { code: 'MissingParameters', message: '' } }));
     expect(view.dispatched.some((action) => action.type === ChangePassword.type)).toBe(false);
   });
 
   it('shows the mismatch only after both new-password fields were left', async () => {
-    const view = setUpAccountPage(ChangePasswordPage);
+    const view = setUpAccountPage(ChangePasswordComponent);
     await view.fill(PASSWORD, 'Newpassword1');
     expect(view.errorLines()).toEqual([]);
     await view.fill(CONFIRM, 'Newpassword2');
@@ -34,7 +34,7 @@ describe('ChangePasswordPage', () => {
   });
 
   it('keeps the fields after a wrong current password', async () => {
-    const view = setUpAccountPage(ChangePasswordPage);
+    const view = setUpAccountPage(ChangePasswordComponent);
     await view.fill(OLD, 'Wrongpassword1');
     await view.fill(PASSWORD, 'Newpassword1');
     await view.setError(identityError('NotAuthorizedException'));

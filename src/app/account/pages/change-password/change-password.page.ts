@@ -19,7 +19,7 @@ import { newPasswordControl, passwordMatchValidator } from '../../validators/pas
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangePasswordPage {
+export class ChangePasswordComponent {
   private readonly store = inject(Store);
   private readonly passwordFields = viewChild.required(NewPasswordFieldsComponent);
 

@@ -25,7 +25,7 @@ const isUnconfirmed = (error: AuthFailure | undefined): boolean =>
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LogInPage {
+export class LogInComponent {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly system = inject(SystemService);

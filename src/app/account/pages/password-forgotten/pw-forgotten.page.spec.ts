@@ -1,20 +1,20 @@
 import { StartPasswordReset } from '../../store/auth.actions';
 import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
-import { PwForgottenPage } from './pw-forgotten.page';
+import { PwForgottenComponent } from './pw-forgotten.page';
 
-const resets = (view: ReturnType<typeof setUpAccountPage<PwForgottenPage>>) =>
+const resets = (view: ReturnType<typeof setUpAccountPage<PwForgottenComponent>>) =>
   view.dispatched.filter((action) => action.type === StartPasswordReset.type);
 
-describe('PwForgottenPage', () => {
+describe('PwForgottenComponent', () => {
   it('starts the reset for a registered address as entered', async () => {
-    const view = setUpAccountPage(PwForgottenPage, { emailAvailable: async () => false });
+    const view = setUpAccountPage(PwForgottenComponent, { emailAvailable: async () => false });
     await view.fill('input', 'Player@Example.com');
     await view.click('kiv-menu-button.reset button');
     expect(resets(view)).toEqual([StartPasswordReset({ email: 'Player@Example.com' })]);
   });
 
   it('sends an empty field on, which comes back as missing input', async () => {
-    const view = setUpAccountPage(PwForgottenPage);
+    const view = setUpAccountPage(PwForgottenComponent);
     await view.click('kiv-menu-button.reset button');
     expect(resets(view)).toEqual([StartPasswordReset({ email: '' })]);
     await view.setError(identityError('MissingParameters'));
@@ -25,7 +25,7 @@ describe('PwForgottenPage', () => {
     ['a malformed address', 'player@example', false, 'Invalid email address'],
     ['an address nobody uses', 'nobody@example.com', true, 'Email not registered'],
   ])('sends no reset for %s', async (_case, address, available, line) => {
-    const view = setUpAccountPage(PwForgottenPage, { emailAvailable: async () => available });
+    const view = setUpAccountPage(PwForgottenComponent, { emailAvailable: async () => available });
     await view.fill('input', address);
     view.find('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     await view.click('kiv-menu-button.reset button');
@@ -34,7 +34,7 @@ describe('PwForgottenPage', () => {
   });
 
   it('hides the auth error while the address is not registered', async () => {
-    const view = setUpAccountPage(PwForgottenPage, { emailAvailable: async () => true });
+    const view = setUpAccountPage(PwForgottenComponent, { emailAvailable: async () => true });
     await view.fill('input', 'nobody@example.com');
     await view.setError(identityError('NetworkError'));
     expect(view.errorLines()).toEqual(['Email not registered']);
@@ -44,7 +44,7 @@ describe('PwForgottenPage', () => {
     [false, true],
     [true, false],
   ])('web edition %s: home button shown %s', (isWebVersion, shown) => {
-    const view = setUpAccountPage(PwForgottenPage, { isWebVersion });
+    const view = setUpAccountPage(PwForgottenComponent, { isWebVersion });
     expect(view.find('app-home-button') !== null).toBe(shown);
   });
 });

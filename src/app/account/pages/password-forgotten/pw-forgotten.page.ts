@@ -56,7 +56,7 @@ import { hasMissingRequiredField } from '../../validators/form-checks';
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PwForgottenPage {
+export class PwForgottenComponent {
   private readonly store = inject(Store);
 
   protected readonly isWebVersion = inject(SystemService).isWebVersion;

@@ -1,15 +1,15 @@
 import { PasswordResetFailure, StartPasswordReset, SubmitPasswordReset } from '../../store/auth.actions';
 import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
-import { PwResetPage } from './pw-reset.page';
+import { PwResetComponent } from './pw-reset.page';
 
 const CODE = 'input[type="text"]';
 const PASSWORD = 'app-new-password-fields input:first-of-type';
 const CONFIRM = 'app-new-password-fields input:last-of-type';
 const query = { email: 'Player@Example.com' };
 
-describe('PwResetPage', () => {
+describe('PwResetComponent', () => {
   it("submits the query's address, the code as text and the new password", async () => {
-    const view = setUpAccountPage(PwResetPage, { query });
+    const view = setUpAccountPage(PwResetComponent, { query });
     await view.fill(CODE, ' 0042 ');
     await view.fill(PASSWORD, 'Abcdefghi1');
     await view.fill(CONFIRM, 'Abcdefghi1');
@@ -20,7 +20,7 @@ describe('PwResetPage', () => {
   });
 
   it('reports empty fields without a request', async () => {
-    const view = setUpAccountPage(PwResetPage, { query });
+    const view = setUpAccountPage(PwResetComponent, { query });
     await view.click('kiv-menu-button.submit button');
     expect(view.dispatched).toContainEqual(PasswordResetFailure({ error: { code: 'MissingParameters', message: '' } }));
     expect(view.dispatched.some((action) => action.type === SubmitPasswordReset.type)).toBe(false);
@@ -29,7 +29,7 @@ describe('PwResetPage', () => {
   });
 
   it('shows the password rule for nine characters, and the mismatch once any field was left', async () => {
-    const view = setUpAccountPage(PwResetPage, { query });
+    const view = setUpAccountPage(PwResetComponent, { query });
     await view.fill(CODE, '0042');
     expect(view.errorLines()).toEqual([]);
     await view.fill(PASSWORD, 'Abcdefgh1');
@@ -40,13 +40,13 @@ describe('PwResetPage', () => {
   });
 
   it('mails a new reset code to the same address, not a sign-up code', async () => {
-    const view = setUpAccountPage(PwResetPage, { query });
+    const view = setUpAccountPage(PwResetComponent, { query });
     await view.click('kiv-menu-button.resend button');
     expect(view.dispatched).toContainEqual(StartPasswordReset({ email: 'Player@Example.com' }));
   });
 
   it('keeps its home button in the web edition', async () => {
-    const view = setUpAccountPage(PwResetPage, { query, isWebVersion: true });
+    const view = setUpAccountPage(PwResetComponent, { query, isWebVersion: true });
     expect(view.find('app-home-button')).not.toBeNull();
   });
 });

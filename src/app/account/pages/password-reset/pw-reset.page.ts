@@ -22,7 +22,7 @@ import { PASSWORD_MIN_LENGTH, newPasswordControl, passwordMatchValidator } from 
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PwResetPage {
+export class PwResetComponent {
   private readonly store = inject(Store);
   private readonly passwordFields = viewChild.required(NewPasswordFieldsComponent);
 

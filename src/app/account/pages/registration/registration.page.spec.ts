@@ -1,12 +1,12 @@
 import { Signup, SignupFailure } from '../../store/auth.actions';
 import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
-import { RegistrationPage } from './registration.page';
+import { RegistrationComponent } from './registration.page';
 
 const EMAIL = 'input[type="email"]';
 const PASSWORD = 'app-new-password-fields input:first-of-type';
 const CONFIRM = 'app-new-password-fields input:last-of-type';
 
-type View = ReturnType<typeof setUpAccountPage<RegistrationPage>>;
+type View = ReturnType<typeof setUpAccountPage<RegistrationComponent>>;
 
 async function fillForm(view: View, email: string, password: string, confirm = password) {
   await view.fill(EMAIL, email);
@@ -16,9 +16,9 @@ async function fillForm(view: View, email: string, password: string, confirm = p
 
 const signUps = (view: View) => view.dispatched.filter((action) => action.type === Signup.type);
 
-describe('RegistrationPage', () => {
+describe('RegistrationComponent', () => {
   it('signs up with the values as entered once the address is free', async () => {
-    const view = setUpAccountPage(RegistrationPage);
+    const view = setUpAccountPage(RegistrationComponent);
     await fillForm(view, 'New.Player@Example.com', 'Abcdefghi1');
     await view.click('kiv-menu-button.register button');
     expect(view.auth.isEmailAvailable).toHaveBeenCalledWith('New.Player@Example.com');
@@ -26,7 +26,7 @@ describe('RegistrationPage', () => {
   });
 
   it('reports empty fields with its own failure and no field lines', async () => {
-    const view = setUpAccountPage(RegistrationPage);
+    const view = setUpAccountPage(RegistrationComponent);
     await view.click('kiv-menu-button.register button');
     expect(view.dispatched).toContainEqual(SignupFailure({ error: { code: 'MissingParameters', message: '' } }));
     expect(view.errorLines()).toEqual([]);
@@ -41,7 +41,7 @@ describe('RegistrationPage', () => {
     ['a password with a space', 'player@example.com', 'Abcde fghi1', 'Abcde fghi1', 'Password has to be at least ten'],
     ['two different passwords', 'player@example.com', 'Abcdefghi1', 'Abcdefghi2', 'Passwords do not match.'],
   ])('%s shows its line and sends nothing', async (_case, email, password, confirm, line) => {
-    const view = setUpAccountPage(RegistrationPage, { emailAvailable: async () => email !== 'taken@example.com' });
+    const view = setUpAccountPage(RegistrationComponent, { emailAvailable: async () => email !== 'taken@example.com' });
     await fillForm(view, email, password, confirm);
     await view.click('kiv-menu-button.register button');
     expect(view.errorLines().map((text) => text?.slice(0, line.length))).toEqual([line]);
@@ -50,7 +50,7 @@ describe('RegistrationPage', () => {
   });
 
   it('shows the mismatch only after both password fields were left, and hides it on focus', async () => {
-    const view = setUpAccountPage(RegistrationPage);
+    const view = setUpAccountPage(RegistrationComponent);
     await view.fill(PASSWORD, 'Abcdefghi1');
     view.page.signUpForm.controls.passwordConfirm.setValue('Abcdefghi2');
     await view.redraw();
@@ -65,7 +65,7 @@ describe('RegistrationPage', () => {
 
   it('waits for a running address probe and signs up once it reports the address free', async () => {
     let answer: (available: boolean) => void = () => undefined;
-    const view = setUpAccountPage(RegistrationPage, { emailAvailable: () => new Promise((resolve) => (answer = resolve)) });
+    const view = setUpAccountPage(RegistrationComponent, { emailAvailable: () => new Promise((resolve) => (answer = resolve)) });
     await fillForm(view, 'player@example.com', 'Abcdefghi1');
     expect(view.page.signUpForm.pending).toBe(true);
     await view.click('kiv-menu-button.register button');
@@ -77,7 +77,7 @@ describe('RegistrationPage', () => {
 
   it('adds no second sign-up while one is pending or a probe is awaited', async () => {
     let answer: (available: boolean) => void = () => undefined;
-    const view = setUpAccountPage(RegistrationPage, { emailAvailable: () => new Promise((resolve) => (answer = resolve)) });
+    const view = setUpAccountPage(RegistrationComponent, { emailAvailable: () => new Promise((resolve) => (answer = resolve)) });
     await fillForm(view, 'player@example.com', 'Abcdefghi1');
     await view.click('kiv-menu-button.register button');
     await view.click('kiv-menu-button.register button');
@@ -90,7 +90,7 @@ describe('RegistrationPage', () => {
   });
 
   it('explains the Register button in explain mode and does not sign up', async () => {
-    const view = setUpAccountPage(RegistrationPage);
+    const view = setUpAccountPage(RegistrationComponent);
     await fillForm(view, 'player@example.com', 'Abcdefghi1');
     view.kit.notification.explainModeFlag.next(true);
     await view.click('kiv-menu-button.register button');
@@ -99,7 +99,7 @@ describe('RegistrationPage', () => {
   });
 
   it('opens the terms and the privacy policy outside the app', async () => {
-    const view = setUpAccountPage(RegistrationPage);
+    const view = setUpAccountPage(RegistrationComponent);
     await view.click('.terms');
     await view.click('.privacy');
     expect(view.openOutsideLink.mock.calls).toEqual([['https://kivpoker.com/terms'], ['https://kivpoker.com/privacy']]);

@@ -29,7 +29,7 @@ import { createSignUpForm } from './registration.form';
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegistrationPage {
+export class RegistrationComponent {
   private readonly store = inject(Store);
   private readonly openOutsideLink = inject(OPEN_OUTSIDE_LINK);
   private readonly emailInput = viewChild.required<ElementRef<HTMLInputElement>>('emailInput');

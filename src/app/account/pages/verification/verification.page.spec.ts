@@ -1,10 +1,10 @@
 import { ClearError, ResendVerification, VerifyAccount } from '../../store/auth.actions';
 import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
-import { VerificationPage } from './verification.page';
+import { VerificationComponent } from './verification.page';
 
-describe('VerificationPage', () => {
+describe('VerificationComponent', () => {
   it('sends the code as typed, and an untouched field as the empty text', async () => {
-    const view = setUpAccountPage(VerificationPage);
+    const view = setUpAccountPage(VerificationComponent);
     await view.click('kiv-menu-button.verify button');
     await view.fill('input', '123456');
     await view.click('kiv-menu-button.verify button');
@@ -15,7 +15,7 @@ describe('VerificationPage', () => {
   });
 
   it('asks for a new code and keeps the typed one', async () => {
-    const view = setUpAccountPage(VerificationPage);
+    const view = setUpAccountPage(VerificationComponent);
     await view.fill('input', '654321');
     await view.click('kiv-menu-button.resend button');
     expect(view.dispatched).toContainEqual(ResendVerification());
@@ -28,7 +28,7 @@ describe('VerificationPage', () => {
     ['CodeMismatchException', 'Wrong verification code'],
     ['ExpiredCodeException', 'Could not verify. Please try again.'],
   ])('shows %s as one line, cleared by focusing the field', async (code, text) => {
-    const view = setUpAccountPage(VerificationPage);
+    const view = setUpAccountPage(VerificationComponent);
     await view.setError(identityError(code));
     expect(view.errorLines()).toEqual([text]);
     view.find('input')!.dispatchEvent(new Event('focus'));
@@ -39,7 +39,7 @@ describe('VerificationPage', () => {
     [false, true],
     [true, false],
   ])('web edition %s: home button shown %s', (isWebVersion, shown) => {
-    const view = setUpAccountPage(VerificationPage, { isWebVersion });
+    const view = setUpAccountPage(VerificationComponent, { isWebVersion });
     expect(view.find('app-home-button') !== null).toBe(shown);
   });
 });

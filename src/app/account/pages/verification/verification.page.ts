@@ -42,7 +42,7 @@ import { isLoading } from '../../store/auth.selectors';
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VerificationPage {
+export class VerificationComponent {
   private readonly store = inject(Store);
 
   protected readonly isWebVersion = inject(SystemService).isWebVersion;
