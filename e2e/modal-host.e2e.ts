@@ -105,4 +105,16 @@ describe('modal host and spinner', () => {
     await expect.poll(() => page.locator('app-modal .modal-layer').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it('stops the spinner by its cancel button, a small menu button of the usual width', async (test) => {
+    if (!(await openCheckPage())) test.skip();
+    await page.click('#spinner-cancel');
+    const cancel = page.locator('app-kiv-spinner kiv-menu-button.cancel');
+    await cancel.waitFor();
+    expect(await cancel.locator('button').boundingBox()).toMatchObject({ width: 135, height: 20 });
+    await screenshot(page, 'modal-host-spinner-cancel');
+    await cancel.click();
+    await page.locator('app-kiv-spinner .spinner-layer').waitFor({ state: 'detached', timeout: 1_000 });
+    expect(errors).toEqual([]);
+  });
 });

@@ -15,6 +15,7 @@ const SPINNER_CHECK_MS = 2000;
       <div class="checks">
         <button id="two-alerts" type="button" (click)="showTwoAlerts()">Two alerts</button>
         <button id="spinner" type="button" (click)="startSpinner()">Spinner</button>
+        <button id="spinner-cancel" type="button" (click)="startSpinnerWithCancel()">Spinner with cancel</button>
         <button id="login-popup" type="button" (click)="showLoginPopup()">Log-in pop-up</button>
         <button id="tap-counter" type="button" (click)="taps.set(taps() + 1)">Taps: {{ taps() }}</button>
       </div>
@@ -39,6 +40,10 @@ export class ModalHostCheckPage {
   protected showTwoAlerts(): void {
     this.notification.alert({ header: 'First alert', content: 'The first of two' });
     this.notification.alert({ header: 'Second alert', content: 'The second of two' });
+  }
+
+  protected startSpinnerWithCancel(): void {
+    this.spinner.startSpinner('RANGES_SPINNER_TEXT', true);
   }
 
   protected showLoginPopup(): void {
