@@ -4,7 +4,8 @@ import { Storage } from '@ionic/storage-angular';
 import { provideEffects } from '@ngrx/effects';
 import { Store, createAction, createReducer, on, props, provideState, provideStore } from '@ngrx/store';
 import { Track } from '../services/analytics/analytics.actions';
-import { DEVICE_STORE, DeviceStore } from '../services/storage/storage.service';
+import { DEVICE_STORE } from '../services/storage/storage.service';
+import { MemoryDeviceStore } from '../services/storage/testing/memory-device-store';
 import { currentValue } from '../shared/stream-values';
 import { IntroStatus, initialIntroductionState } from '../onboarding/store/intro.reducer';
 import { ClearHandHistory } from '../progress/store/hand-history.actions';
@@ -28,38 +29,28 @@ const authReducer = createReducer(
 );
 
 /** The device store: `failingReads` reads fail before reads work; `heldRead` keeps the next read waiting. */
-class FakeDeviceStore implements DeviceStore {
-  readonly values = new Map<string, unknown>();
+class FakeDeviceStore extends MemoryDeviceStore {
   readonly writes: unknown[] = [];
   failingReads = 0;
   reads = 0;
   heldRead?: Promise<void>;
 
   constructor(stored?: unknown) {
+    super();
     if (stored !== undefined) this.values.set(APP_STATE_STORAGE_KEY, stored);
   }
-  async create() {
-    return undefined;
-  }
-  async get(key: string) {
+  override async get(key: string) {
     this.reads++;
     await this.heldRead;
     if (this.failingReads > 0) {
       this.failingReads--;
       throw new Error('storage not ready');
     }
-    return this.values.has(key) ? structuredClone(this.values.get(key)) : null;
+    return super.get(key);
   }
-  async set(key: string, value: unknown) {
+  override async set(key: string, value: unknown) {
     this.writes.push(structuredClone(value));
-    this.values.set(key, structuredClone(value));
-    return value;
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-  async remove(key: string) {
-    this.values.delete(key);
+    return super.set(key, value);
   }
   get lastWrite() {
     return this.writes.at(-1) as Record<string, unknown> | undefined;

@@ -2,28 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Drivers } from '@ionic/storage';
 import { DEVICE_STORE, DeviceStore, StorageService } from './storage.service';
-
-/** Keeps structured copies, as the browser's store does. */
-class MemoryStore implements DeviceStore {
-  readonly values = new Map<string, unknown>();
-  created = 0;
-  async create() {
-    this.created++;
-  }
-  async get(key: string) {
-    return this.values.has(key) ? structuredClone(this.values.get(key)) : null;
-  }
-  async set(key: string, value: unknown) {
-    this.values.set(key, structuredClone(value));
-    return value;
-  }
-  async keys() {
-    return [...this.values.keys()];
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
+import { MemoryDeviceStore } from './testing/memory-device-store';
 
 const failure = new Error('quota exceeded');
 
@@ -45,7 +24,7 @@ describe('StorageService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('reads a record back as an equal record, and nothing for a missing or removed key', async () => {
-    const store = new MemoryStore();
+    const store = new MemoryDeviceStore();
     const storage = serviceOn(store);
     const record = { spots: [1, 2], nested: { flag: true } };
 
@@ -61,7 +40,7 @@ describe('StorageService', () => {
 
   it('waits for the store to be created before the first operation', async () => {
     let finishCreate: () => void = () => undefined;
-    const store = new MemoryStore();
+    const store = new MemoryDeviceStore();
     store.create = () => new Promise<void>((resolve) => (finishCreate = resolve));
     const getSpy = vi.spyOn(store, 'get');
     const storage = serviceOn(store);
@@ -92,14 +71,14 @@ describe('StorageService', () => {
 
   it('getOrFailure tells a failed read from a missing key', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await serviceOn(new MemoryStore()).getOrFailure('missing')).toEqual({ value: null });
+    expect(await serviceOn(new MemoryDeviceStore()).getOrFailure('missing')).toEqual({ value: null });
     TestBed.resetTestingModule();
     expect(await serviceOn(brokenStore(false)).getOrFailure('k')).toEqual({ failed: true });
   });
 
   it('gives fallbacks when the store cannot be created, and tries creating it again later', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const store = new MemoryStore();
+    const store = new MemoryDeviceStore();
     const create = vi.spyOn(store, 'create').mockRejectedValueOnce(failure);
     const storage = serviceOn(store);
 
