@@ -1,12 +1,6 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
-import { Store, provideState } from '@ngrx/store';
-import { first } from 'rxjs';
-import { selectHydrated } from '../store/app.reducers';
-import { LoadAppConfig } from './app-config/app-config.actions';
-import { CloudService } from './cloud/cloud.service';
-import { NetworkService } from './network/network.service';
-import { InitSpots, LoadSpots } from './spots/spot.actions';
+import { provideState } from '@ngrx/store';
 import { AppConfigEffects } from './app-config/app-config.effects';
 import { appConfigFeatureKey, appConfigReducer } from './app-config/app-config.reducer';
 import { networkFeatureKey, networkReducer } from './network/network.reducer';
@@ -21,26 +15,4 @@ export function provideAppDataStore(): EnvironmentProviders[] {
     provideState(spotFeatureKey, spotReducer),
     provideEffects(SpotEffects, AppConfigEffects),
   ];
-}
-
-/**
- * Until the start-up sequence exists: once the store is restored, set up the cloud SDK, open the API client and
- * load the configuration and the spot catalogue once.
- */
-export function provideFirstDataLoad(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    const store = inject(Store);
-    const cloud = inject(CloudService);
-    const network = inject(NetworkService);
-    store
-      .select(selectHydrated)
-      .pipe(first(Boolean))
-      .subscribe(() => {
-        cloud.configure();
-        network.init();
-        store.dispatch(InitSpots());
-        store.dispatch(LoadAppConfig());
-        store.dispatch(LoadSpots());
-      });
-  });
 }
