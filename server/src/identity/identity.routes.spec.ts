@@ -44,7 +44,7 @@ describe('local user pool', () => {
     expect(decodeJwt(result['AccessToken'])).toMatchObject({ token_use: 'access', client_id: 'local-client' });
 
     const jwks = await pool.app.inject({ method: 'GET', url: '/identity/local_pool/.well-known/jwks.json' });
-    await expect(jwtVerify(result['IdToken'], createLocalJWKSet(jwks.json()))).resolves.toBeTruthy();
+    await expect(jwtVerify(result['IdToken'], createLocalJWKSet(jwks.json()), { currentDate: new Date(pool.clock.now) })).resolves.toBeTruthy();
     const user = await pool.call('GetUser', { AccessToken: result['AccessToken'] });
     expect(user.body).toMatchObject({ Username: '0b6f1c2e-1111-4e4e-9a9a-000000000001' });
     expect(user.body['UserAttributes']).toContainEqual({ Name: 'email', Value: 'ann@example.com' });
