@@ -18,6 +18,17 @@ export async function startTestPool(overrides: Partial<IdentityConfig> = {}) {
   const app: FastifyInstance = Fastify();
   await app.register(identityRoutes({ db, dataDir, config, now: () => clock.now }), { prefix: '/identity' });
 
+  const client = identityClient(app, dataDir, config.clientId);
+  const close = async () => {
+    await app.close();
+    db.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { app, db, dataDir, config, clock, ...client, close };
+}
+
+/** Talks to the local pool mounted at `/identity` of `app` the way the app's identity client does. */
+export function identityClient(app: FastifyInstance, dataDir: string, clientId: string) {
   const call = async (operation: string, body: Record<string, unknown>, address = '10.0.0.1') => {
     const response = await app.inject({
       method: 'POST',
@@ -29,7 +40,6 @@ export async function startTestPool(overrides: Partial<IdentityConfig> = {}) {
     return { status: response.statusCode, body: response.json() as Record<string, unknown> };
   };
   const lastCode = () => readOutbox(dataDir).at(-1)?.code ?? '';
-  const clientId = config.clientId;
 
   const signUp = (username: string, email: string, password = TEST_PASSWORD) =>
     call('SignUp', {
@@ -52,12 +62,7 @@ export async function startTestPool(overrides: Partial<IdentityConfig> = {}) {
     return body['AuthenticationResult'] as { IdToken: string; AccessToken: string; RefreshToken: string };
   };
 
-  const close = async () => {
-    await app.close();
-    db.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  return { app, db, dataDir, config, clock, call, signUp, signIn, registerUser, lastCode, clientId, close };
+  return { call, signUp, signIn, registerUser, lastCode, clientId };
 }
 
 export type TestPool = Awaited<ReturnType<typeof startTestPool>>;

@@ -8,7 +8,7 @@ import { readServerConfig } from '../config';
 import { openMemoryDatabase } from '../db/database';
 import { listServedDeals } from '../deals/deal-store';
 import { serverRecordCipher } from '../deals/server-cipher';
-import { readOutbox } from '../identity/outbox';
+import { identityClient } from '../identity/identity-test-kit';
 import { seedSampleData } from '../seed/seed';
 
 /** Spots of the test catalogue: two tournament spots and one cash spot. */
@@ -37,32 +37,16 @@ export async function startTestApi() {
     return { status: response.statusCode, body: response.body ? (response.json() as Record<string, unknown>) : undefined };
   };
 
-  const identity = (operation: string, body: object) =>
-    app.inject({
-      method: 'POST',
-      url: '/identity',
-      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${operation}` },
-      payload: JSON.stringify(body),
-    });
+  const pool = identityClient(app, dataDir, 'local-client');
 
   /** Signs in at the local pool; answers the ID token. */
-  const signIn = async (email: string, password: string) => {
-    const answer = await identity('InitiateAuth', { ClientId: 'local-client', AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: email, PASSWORD: password } });
-    return (answer.json() as { AuthenticationResult: { IdToken: string } }).AuthenticationResult.IdToken;
-  };
+  const signIn = async (email: string, password: string) =>
+    ((await pool.signIn(email, password)).body['AuthenticationResult'] as { IdToken: string }).IdToken;
 
   /** A confirmed, signed-in account; answers its user name and ID token. */
   const registerUser = async (email: string) => {
     const userName = randomUUID();
-    const password = 'Secret-Pass1';
-    await identity('SignUp', {
-      ClientId: 'local-client',
-      Username: userName,
-      Password: password,
-      UserAttributes: [{ Name: 'email', Value: email }, { Name: 'preferred_username', Value: userName }],
-    });
-    await identity('ConfirmSignUp', { ClientId: 'local-client', Username: userName, ConfirmationCode: readOutbox(dataDir).at(-1)?.code });
-    const token = await signIn(email, password);
+    const { IdToken: token } = await pool.registerUser(userName, email);
     await call('POST', '/user', { token, payload: { userName, isRegistered: true, appVersion: '5.5.14', source: 'postflop' } });
     return { userName, token };
   };
