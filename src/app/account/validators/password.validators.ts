@@ -25,3 +25,11 @@ export function newPasswordControl(): FormControl<string> {
     validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), Validators.pattern(PASSWORD_PATTERN)],
   });
 }
+
+/** The new password typed again: required and at least the minimum length; the match is the form's check. */
+export function confirmPasswordControl(): FormControl<string> {
+  return new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
+  });
+}

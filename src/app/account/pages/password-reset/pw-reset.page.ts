@@ -12,7 +12,7 @@ import { ClearError, PasswordResetFailure, StartPasswordReset, SubmitPasswordRes
 import { isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
 import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
-import { PASSWORD_MIN_LENGTH, newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
+import { confirmPasswordControl, newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
 
 /** The mailed reset code and a new password typed twice; success signs the user in with the new password. */
 @Component({
@@ -39,10 +39,7 @@ export class PwResetComponent {
     {
       verificationCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
       password: newPasswordControl(),
-      passwordConfirm: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
-      }),
+      passwordConfirm: confirmPasswordControl(),
     },
     { validators: passwordMatchValidator, updateOn: 'blur' },
   );

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { EMAIL_PATTERN } from '../../validators/email.pattern';
 import { UniqueEmailValidator } from '../../validators/email-probe.validators';
-import { PASSWORD_MIN_LENGTH, newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
+import { confirmPasswordControl, newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
 
 export type SignUpForm = FormGroup<{
   email: FormControl<string>;
@@ -19,10 +19,7 @@ export function createSignUpForm(uniqueEmailValidator: UniqueEmailValidator): Si
         asyncValidators: (control) => uniqueEmailValidator.validate(control),
       }),
       password: newPasswordControl(),
-      passwordConfirm: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH)],
-      }),
+      passwordConfirm: confirmPasswordControl(),
     },
     { validators: passwordMatchValidator, updateOn: 'blur' },
   );
