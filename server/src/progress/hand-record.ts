@@ -1,3 +1,4 @@
+import { BOARD_SCHEMA, HAND_SCHEMA } from '../api-schemas';
 import { RequestError } from '../auth/request-error';
 
 export const GRADES = ['Excellent', 'Good', 'Inaccuracy', 'Mistake', 'Blunder'] as const;
@@ -38,9 +39,8 @@ export interface PostedHand {
 /** Finished hands carry every evaluation; this is far above a long hand's size. */
 export const HAND_BODY_LIMIT = 512 * 1024;
 
-const CARD = '[2-9TJQKA][cdhs]';
-const BOARD = new RegExp(`^(${CARD}){5}$`);
-const HAND = new RegExp(`^(${CARD}){2}$`);
+const BOARD = new RegExp(BOARD_SCHEMA.pattern);
+const HAND = new RegExp(HAND_SCHEMA.pattern);
 
 type Json = Record<string, unknown>;
 
