@@ -1,5 +1,6 @@
 import { BOARD_SCHEMA, HAND_SCHEMA } from '../api-schemas';
 import { RequestError } from '../auth/request-error';
+import type { DealMeta } from '../deals/deal-store';
 
 export const GRADES = ['Excellent', 'Good', 'Inaccuracy', 'Mistake', 'Blunder'] as const;
 export type Grade = (typeof GRADES)[number];
@@ -7,11 +8,7 @@ export const STREETS = ['flop', 'turn', 'river'] as const;
 export type Street = (typeof STREETS)[number];
 export type Seat = 'ip' | 'oop';
 
-export interface HandMeta {
-  scenarioId: number;
-  board: string;
-  handIP: string;
-  handOOP: string;
+export interface HandMeta extends DealMeta {
   isReplay?: boolean;
 }
 
