@@ -43,7 +43,8 @@ export interface PreflopGameView {
   history: readonly TreeHistoryItem[];
 }
 
-export function preflopGameView(game: PreflopGame): PreflopGameView {
+/** The view of any tree walk; the three-player view adds its board to it. */
+export function preflopGameView(game: TreeWalker<PreflopTree>): PreflopGameView {
   return {
     choices: game.choices,
     tablestate: game.tablestate,

@@ -1,6 +1,6 @@
 import type { Choices } from './choices';
 import { PlayerAction } from './player-action';
-import type { PreflopGameView } from './preflop-game';
+import { preflopGameView, type PreflopGameView } from './preflop-game';
 import { readRootNode, TreeWalker, type TreeHistoryItem, type WalkerAction, type WalkerNode } from './tree-walker';
 
 /** A served three-player tree record; `flop` is six characters, `data` the root node as JSON text. */
@@ -86,13 +86,5 @@ export interface ThreePlayerGameView extends PreflopGameView {
 }
 
 export function threePlayerGameView(game: ThreePlayerGame): ThreePlayerGameView {
-  return {
-    board: game.board,
-    choices: game.choices,
-    tablestate: game.tablestate,
-    currentPosition: game.currentPosition,
-    nextPosition: game.nextPosition,
-    childActions: game.childActions,
-    history: [...game.history],
-  };
+  return { board: game.board, ...preflopGameView(game) };
 }
