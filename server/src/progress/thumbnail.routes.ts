@@ -5,6 +5,7 @@ import { CallerResolver } from '../auth/caller';
 import { RequestError } from '../auth/request-error';
 import { findSpotDefinition } from '../catalogue/catalogue';
 import { Db } from '../db/database';
+import { splitCards } from '../generator/cards';
 import { HAND_BODY_LIMIT } from './hand-record';
 import { drawThumbnail } from './thumbnail-image';
 
@@ -14,7 +15,6 @@ interface ThumbnailBody {
   view?: { user?: { playerType?: string }; evaluation?: { message?: string } };
 }
 
-const cards = (text: string) => text.match(/../g) ?? [];
 const IMAGE_ID = /^[0-9a-f]{32}$/;
 
 /** POST "/game/thumbnail" draws a preview of a shared hand and answers its address; the image holds nothing about the user. */
@@ -45,8 +45,8 @@ export function registerThumbnailRoutes(app: FastifyInstance, { db, callers }: {
       const position = userInPosition ? spot.positionIP : spot.positionOOP;
       const image = drawThumbnail({
         spotName: spot.name ?? `Spot ${spotId}`,
-        board: cards(meta.board),
-        hand: cards(userInPosition ? meta.handIP : meta.handOOP),
+        board: splitCards(meta.board),
+        hand: splitCards(userInPosition ? meta.handIP : meta.handOOP),
         position: position === 'UTG' ? 'LJ' : position,
         result: view?.evaluation?.message,
       });
