@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { storeTermsAgreed, storedAppState } from './device-storage';
 
 const email = `Player.${Date.now()}@Example.com`;
 const password = 'Secret12345';
@@ -19,33 +20,6 @@ function mailedCode(to: string): string {
   return code;
 }
 
-/** The agreement to the terms as the app keeps it on the device, so the blocking terms modal stays away. */
-function agreeToTerms(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const opened = indexedDB.open('kiv_poker');
-    opened.onerror = () => reject(opened.error);
-    opened.onsuccess = () => {
-      const transaction = opened.result.transaction('_ionickv', 'readwrite');
-      transaction.objectStore('_ionickv').put(true, 'termsAgreed');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    };
-  });
-}
-
-/** The slices the app keeps on the device, as JSON text. */
-function storedAppState(): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const opened = indexedDB.open('kiv_poker');
-    opened.onerror = () => reject(opened.error);
-    opened.onsuccess = () => {
-      const read = opened.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get('VELT_APP_STATE');
-      read.onsuccess = () => resolve(JSON.stringify(read.result ?? null));
-      read.onerror = () => reject(read.error);
-    };
-  });
-}
-
 /** The bodies of the user-record loads, in order. */
 function userRecordRequests(page: Page): { userName: string; isRegistered: boolean }[] {
   const bodies: { userName: string; isRegistered: boolean }[] = [];
@@ -59,7 +33,7 @@ async function startFresh(browser: Browser): Promise<{ context: BrowserContext; 
   const opened = await openPage(browser);
   await opened.page.goto(appUrl);
   await opened.page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
-  await opened.page.evaluate(agreeToTerms);
+  await opened.page.evaluate(storeTermsAgreed);
   return opened;
 }
 
