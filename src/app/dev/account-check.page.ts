@@ -16,14 +16,7 @@ import { getEmail, isLoggedIn } from '../account/store/auth.selectors';
       </div>
     </ion-content>
   `,
-  styles: `
-    .checks {
-      display: flex;
-      flex-direction: column;
-      gap: 15px;
-      padding: 60px 15px;
-    }
-  `,
+  styleUrl: './check-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountCheckPage {

@@ -21,14 +21,7 @@ const SPINNER_CHECK_MS = 2000;
       </div>
     </ion-content>
   `,
-  styles: `
-    .checks {
-      display: flex;
-      flex-direction: column;
-      gap: 15px;
-      padding: 60px 15px;
-    }
-  `,
+  styleUrl: './check-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalHostCheckPage {
