@@ -15,3 +15,8 @@ export function clearFieldErrors(name: string, form: FormGroup): void {
   }
   form.get(name)?.setErrors(null);
 }
+
+/** The password mismatch, once both password fields have been left. */
+export function mismatchAfterBothFieldsLeft(form: FormGroup): boolean {
+  return form.hasError('passwordError') && form.get('password')?.touched === true && form.get('passwordConfirm')?.touched === true;
+}

@@ -8,7 +8,7 @@ import { authErrorLine, guardedSubmit, redrawOnFormEvents } from '../../componen
 import { ChangePassword, ChangePasswordFailure, ClearError } from '../../store/auth.actions';
 import { isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
-import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
+import { clearFieldErrors, hasMissingRequiredField, mismatchAfterBothFieldsLeft } from '../../validators/form-checks';
 import { newPasswordControl, passwordMatchValidator } from '../../validators/password.validators';
 
 /** The signed-in user's current password and a new one typed twice. */
@@ -71,7 +71,6 @@ export class ChangePasswordComponent {
 
   /** The mismatch waits until both new-password fields have been left once. */
   protected showMismatch(): boolean {
-    const { password, passwordConfirm } = this.changePasswordForm.controls;
-    return this.changePasswordForm.hasError('passwordError') && password.touched && passwordConfirm.touched;
+    return mismatchAfterBothFieldsLeft(this.changePasswordForm);
   }
 }

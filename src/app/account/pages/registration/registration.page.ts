@@ -18,7 +18,7 @@ import { ClearError, Signup, SignupFailure } from '../../store/auth.actions';
 import { getError, isLoading } from '../../store/auth.selectors';
 import { missingParameters } from '../../store/identity-error';
 import { UniqueEmailValidator } from '../../validators/email-probe.validators';
-import { clearFieldErrors, hasMissingRequiredField } from '../../validators/form-checks';
+import { clearFieldErrors, hasMissingRequiredField, mismatchAfterBothFieldsLeft } from '../../validators/form-checks';
 import { createSignUpForm } from './registration.form';
 
 /** Sign-up with e-mail and a password typed twice; the address is checked with the identity service beforehand. */
@@ -91,7 +91,6 @@ export class RegistrationComponent {
 
   /** The mismatch line waits until both password fields have been left once. */
   protected showMismatch(): boolean {
-    const { password, passwordConfirm } = this.signUpForm.controls;
-    return this.signUpForm.hasError('passwordError') && password.touched && passwordConfirm.touched;
+    return mismatchAfterBothFieldsLeft(this.signUpForm);
   }
 }
