@@ -1,12 +1,10 @@
 import { FastifyInstance } from 'fastify';
-import { SPOT_ID_SCHEMA, appVersionQuery } from '../api-schemas';
+import { SPOT_ID_PARAMS, SPOT_ID_SCHEMA, appVersionQuery } from '../api-schemas';
 import { Caller, CallerResolver } from '../auth/caller';
 import { Edition } from '../catalogue/spot.model';
 import { UserStore } from '../users/user-store';
 import { SpotFigures } from './spot-figures';
 import { FigureOwner, UserFigures } from './user-figures';
-
-const spotParams = { type: 'object', required: ['id'], properties: { id: SPOT_ID_SCHEMA } } as const;
 
 export interface FiguresDependencies {
   callers: CallerResolver;
@@ -36,14 +34,14 @@ export function registerFiguresRoutes(app: FastifyInstance, { callers, users, us
   editionRoutes('', 'tournament');
   editionRoutes('/cash', 'cash');
 
-  app.get<{ Params: { id: number } }>('/user/performance/spot/:id', { schema: { params: spotParams, querystring: appVersionQuery } }, async (request) =>
+  app.get<{ Params: { id: number } }>('/user/performance/spot/:id', { schema: { params: SPOT_ID_PARAMS, querystring: appVersionQuery } }, async (request) =>
     userFigures.spot(await owner(request), request.params.id),
   );
-  app.get<{ Params: { id: number } }>('/scenario/:id/performance', { schema: { params: spotParams, querystring: appVersionQuery } }, async (request) => {
+  app.get<{ Params: { id: number } }>('/scenario/:id/performance', { schema: { params: SPOT_ID_PARAMS, querystring: appVersionQuery } }, async (request) => {
     await callers.caller(request);
     return spotFigures.spotPerformance(request.params.id);
   });
-  app.get<{ Params: { id: number } }>('/scenario/:id/leaderboard', { schema: { params: spotParams, querystring: appVersionQuery } }, async (request) => {
+  app.get<{ Params: { id: number } }>('/scenario/:id/leaderboard', { schema: { params: SPOT_ID_PARAMS, querystring: appVersionQuery } }, async (request) => {
     const caller = await callers.caller(request);
     return spotFigures.leaderboard(request.params.id, caller.kind === 'registered' ? caller.userName : undefined);
   });

@@ -1,5 +1,5 @@
 import { FastifyInstance } from 'fastify';
-import { SPOT_ID_SCHEMA, appVersionQuery } from '../api-schemas';
+import { SPOT_ID_PARAMS, appVersionQuery } from '../api-schemas';
 import { CallerResolver } from '../auth/caller';
 import { RequestError, guestIdRequired } from '../auth/request-error';
 import { isCatalogueSpot } from '../catalogue/catalogue';
@@ -9,8 +9,6 @@ import { UserStore } from '../users/user-store';
 export const NOTE_MAX_LENGTH = 100000;
 /** Room for a full note in UTF-8 plus the record around it. */
 const NOTE_BODY_LIMIT = NOTE_MAX_LENGTH * 4 + 1024;
-
-const spotParams = { type: 'object', required: ['id'], properties: { id: SPOT_ID_SCHEMA } } as const;
 
 export interface NotesDependencies {
   db: Db;
@@ -34,7 +32,7 @@ export function registerNotesRoutes(app: FastifyInstance, { db, callers, users }
     return { spots: Object.fromEntries(rows.map((row) => [String(row.spot_id), row.note])) };
   });
 
-  app.get<{ Params: { id: number } }>('/user/note/spot/:id', { schema: { params: spotParams, querystring: appVersionQuery } }, async (request) => ({
+  app.get<{ Params: { id: number } }>('/user/note/spot/:id', { schema: { params: SPOT_ID_PARAMS, querystring: appVersionQuery } }, async (request) => ({
     spotId: request.params.id,
     note: noteOf(users.findUserName(await callers.caller(request)), request.params.id),
   }));
@@ -44,7 +42,7 @@ export function registerNotesRoutes(app: FastifyInstance, { db, callers, users }
     {
       bodyLimit: NOTE_BODY_LIMIT,
       schema: {
-        params: spotParams,
+        params: SPOT_ID_PARAMS,
         querystring: appVersionQuery,
         body: { type: 'object', required: ['note'], properties: { note: { type: 'string' } } },
       },
@@ -68,7 +66,7 @@ export function registerNotesRoutes(app: FastifyInstance, { db, callers, users }
     },
   );
 
-  app.delete<{ Params: { id: number } }>('/user/note/spot/:id', { schema: { params: spotParams, querystring: appVersionQuery } }, async (request) => {
+  app.delete<{ Params: { id: number } }>('/user/note/spot/:id', { schema: { params: SPOT_ID_PARAMS, querystring: appVersionQuery } }, async (request) => {
     const userName = users.findUserName(await callers.caller(request));
     if (userName) remove(userName, request.params.id);
     return { spotId: request.params.id, deleted: true };
