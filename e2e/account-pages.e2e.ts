@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
-import { storeTermsAgreed } from './device-storage';
+import { agreeOnFirstStart } from './first-start';
 
 const SIGN_UP_SUBJECT = 'Your verification code';
 const RESET_SUBJECT = 'Your password reset code';
@@ -45,9 +45,7 @@ async function openApp(browser: Browser, route: string): Promise<{ context: Brow
   const { context, page } = await openPage(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl);
-  await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
-  await page.evaluate(storeTermsAgreed);
+  await agreeOnFirstStart(page);
   await page.goto(`${appUrl}/${route}`);
   await page.locator('app-content-wrapper input').first().waitFor();
   return { context, page, errors };

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
-import { storeTermsAgreed, storedAppState } from './device-storage';
+import { storedAppState } from './device-storage';
+import { agreeOnFirstStart } from './first-start';
 
 const email = `Player.${Date.now()}@Example.com`;
 const password = 'Secret12345';
@@ -31,9 +32,7 @@ function userRecordRequests(page: Page): { userName: string; isRegistered: boole
 
 async function startFresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openPage(browser);
-  await opened.page.goto(appUrl);
-  await opened.page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
-  await opened.page.evaluate(storeTermsAgreed);
+  await agreeOnFirstStart(opened.page);
   return opened;
 }
 

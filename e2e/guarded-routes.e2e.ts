@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page } from 'playwright-core';
+import { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, openPage } from './browser';
-import { storeTermsAgreed, storedAppState } from './device-storage';
+import { storedAppState } from './device-storage';
+import { agreeOnFirstStart } from './first-start';
 
 // The seeded demo account of the local back end.
 const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
 const password = process.env['DEMO_PASSWORD'] ?? 'DemoPlayer2026';
-
-async function agreeOnFirstStart(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
-  await page.evaluate(storeTermsAgreed);
-}
 
 describe('guarded routes opened by address', () => {
   let browser: Browser;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, Page } from 'playwright-core';
 import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
-import { storeTermsAgreed } from './device-storage';
+import { agreeOnFirstStart } from './first-start';
 import { ShownLabel, shownMenuButtonLabels } from './menu-button-labels';
 
 async function labelsOn(page: Page, path: string): Promise<ShownLabel[]> {
@@ -24,9 +24,7 @@ describe('menu button labels', () => {
     ['desktop', desktopViewport],
   ])('show long labels whole on the account pages in a %s window', async (name, viewport) => {
     const { context, page } = await openPage(browser, viewport);
-    await page.goto(appUrl);
-    await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
-    await page.evaluate(storeTermsAgreed);
+    await agreeOnFirstStart(page);
     for (const path of ['/log-in', '/registration', '/password-forgotten', '/password-reset']) {
       const labels = await labelsOn(page, path);
       await screenshot(page, `menu-button${path.replace('/', '-')}-${name}`);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
-import { storeTermsAgreed, storedAppState } from './device-storage';
+import { storedAppState } from './device-storage';
+import { agreeOnFirstStart } from './first-start';
 
 // The seeded demo account of the local back end.
 const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
@@ -31,9 +32,7 @@ describe('sign-out', () => {
         userRecords.push((request.postDataJSON() as { isRegistered: boolean }).isRegistered);
       }
     });
-    await page.goto(appUrl);
-    await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
-    await page.evaluate(storeTermsAgreed);
+    await agreeOnFirstStart(page);
 
     await page.goto(`${appUrl}/log-in`);
     await page.fill('app-login-fields input[type="email"]', email);
