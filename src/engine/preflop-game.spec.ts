@@ -1,16 +1,13 @@
 import { ActionType as T, PlayerType as P } from './enumerations';
 import { createPreflopTree, PreflopGame, preflopGameView } from './preflop-game';
-import { preflopRoot } from './testing/walker-trees';
-import type { WalkerAction } from './tree-walker';
+import { historyPaths, preflopRoot, walkerAction } from './testing/walker-trees';
 
 const preflop = () => new PreflopGame(createPreflopTree({ numberOfPlayers: 6, stackSize: 20, category: 'srp' }, preflopRoot()));
-const act = (type: T, player: P, amount = 0): WalkerAction => ({ type, player, amount, relativeAmount: 0 });
-const paths = (game: PreflopGame) => game.history.map((item) => item.path);
 
 describe('PreflopGame records', () => {
   it('keeps the fields of a history item and of its view in their order', () => {
     const game = preflop();
-    game.update(act(T.CALL, P.SB, 0.5));
+    game.update(walkerAction(T.CALL, P.SB, 0.5));
     expect(Object.keys(game.history[1])).toEqual([
       'action',
       'path',
@@ -28,20 +25,20 @@ describe('PreflopGame records', () => {
 
   it('marks the end of the walk with a closing item that holds only the action', () => {
     const game = preflop();
-    game.update(act(T.CHECK, P.SB));
-    expect(game.history.at(-1)).toEqual({ action: act(T.CHECK, P.SB), path: '', pathReadable: [] });
+    game.update(walkerAction(T.CHECK, P.SB));
+    expect(game.history.at(-1)).toEqual({ action: walkerAction(T.CHECK, P.SB), path: '', pathReadable: [] });
   });
 });
 
 describe('PreflopGame child matching', () => {
   it.each([
-    ['the raise of its amount', act(T.RAISE_TO, P.SB, 4), ['r', 'r.10'], false],
-    ['the first raise when no size has its amount', act(T.RAISE_TO, P.SB, 7), ['r', 'r.2'], false],
-    ['no child of an offered type by another seat: the walk ends', act(T.RAISE_TO, P.BB, 4), ['r', ''], true],
+    ['the raise of its amount', walkerAction(T.RAISE_TO, P.SB, 4), ['r', 'r.10'], false],
+    ['the first raise when no size has its amount', walkerAction(T.RAISE_TO, P.SB, 7), ['r', 'r.2'], false],
+    ['no child of an offered type by another seat: the walk ends', walkerAction(T.RAISE_TO, P.BB, 4), ['r', ''], true],
   ])('takes %s', (_, action, expectedPaths, finished) => {
     const game = preflop();
     game.update(action);
-    expect(paths(game)).toEqual(expectedPaths);
+    expect(historyPaths(game)).toEqual(expectedPaths);
     expect(game.finished).toBe(finished);
   });
 });
@@ -49,12 +46,12 @@ describe('PreflopGame child matching', () => {
 describe('PreflopGame jumps back', () => {
   it('stands at the root again when sent to the root item, and keeps only the root', () => {
     const game = preflop();
-    game.update(act(T.RAISE_TO, P.SB, 4));
-    game.update(act(T.CALL, P.BB));
+    game.update(walkerAction(T.RAISE_TO, P.SB, 4));
+    game.update(walkerAction(T.CALL, P.BB));
     game.goToNode(game.history[0]);
     expect([game.tablestate, game.nextPosition, game.currentPosition, game.finished]).toEqual([{ potsize: 1.5 }, P.SB, undefined, false]);
-    game.update(act(T.FOLD, P.SB));
-    expect(paths(game)).toEqual(['r', 'r.0']);
+    game.update(walkerAction(T.FOLD, P.SB));
+    expect(historyPaths(game)).toEqual(['r', 'r.0']);
   });
 
   it('refuses a history item whose path the tree does not hold', () => {

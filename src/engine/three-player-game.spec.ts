@@ -1,9 +1,8 @@
 import { ActionType as T, PlayerType as P } from './enumerations';
-import { preflopRoot } from './testing/walker-trees';
+import { preflopRoot, walkerAction } from './testing/walker-trees';
 import { createThreePlayerTree, ThreePlayerGame, threePlayerGameView } from './three-player-game';
 
 const record = { treeId: 'tree-1', flop: 'Qh7c2d', numberOfPlayers: 3, stackSize: 100, category: '3way' };
-const act = (type: T, player: P, amount = 0) => ({ type, player, amount, relativeAmount: 0 });
 
 describe('createThreePlayerTree', () => {
   it('reads the root from the record text; without a turn the board is the flop', () => {
@@ -21,8 +20,8 @@ describe('ThreePlayerGame', () => {
   });
 
   it.each([
-    ['a node that ends the street', [act(T.CALL, P.SB, 0.5)], ['r', 'r.1'], [false, false]],
-    ['an action not offered', [act(T.CHECK, P.SB)], ['r', ''], [false, false]],
+    ['a node that ends the street', [walkerAction(T.CALL, P.SB, 0.5)], ['r', 'r.1'], [false, false]],
+    ['an action not offered', [walkerAction(T.CHECK, P.SB)], ['r', ''], [false, false]],
   ])('marks the history items of %s as not continuing to the next card', (_, actions, paths, continues) => {
     const walker = game();
     actions.forEach((action) => walker.update(action));

@@ -1,13 +1,11 @@
 import { ActionType as T, PlayerType as P } from './enumerations';
 import { createPreflopTree, PreflopGame, preflopGameView } from './preflop-game';
-import { preflopRoot } from './testing/walker-trees';
+import { historyPaths, preflopRoot, walkerAction } from './testing/walker-trees';
 import { createThreePlayerTree, ThreePlayerGame, threePlayerGameView } from './three-player-game';
-import { findNodeFromTree, getAmountFromString, getChildActions, type WalkerAction } from './tree-walker';
+import { findNodeFromTree, getAmountFromString, getChildActions } from './tree-walker';
 
 const record = { numberOfPlayers: 6, stackSize: 20, category: 'srp' };
 const preflop = () => new PreflopGame(createPreflopTree(record, preflopRoot()));
-const act = (type: T, player: P, amount = 0): WalkerAction => ({ type, player, amount, relativeAmount: 0 });
-const paths = (game: { history: readonly { path: string }[] }) => game.history.map((item) => item.path);
 
 describe('getAmountFromString', () => {
   it.each([
@@ -34,14 +32,14 @@ describe('PreflopGame', () => {
   it('stands at the root with its options and the root in the history', () => {
     const game = preflop();
     expect([game.choices.one?.type, game.choices.two?.amount, game.choices.three?.amount, game.choices.four?.amount]).toEqual([T.FOLD, 0.5, 0.5, 2.5]);
-    expect(paths(game)).toEqual(['r']);
+    expect(historyPaths(game)).toEqual(['r']);
     expect(game.history[0].parentChoices).toBe(game.choices);
     expect([game.currentPosition, game.nextPosition, game.finished, game.stacksize]).toEqual([undefined, P.SB, false, 20]);
   });
 
   it('follows an offered action and writes what it took on the node', () => {
     const game = preflop();
-    game.update(act(T.CALL, P.SB, 0.5));
+    game.update(walkerAction(T.CALL, P.SB, 0.5));
     expect([game.currentPosition, game.nextPosition, game.tablestateKey, game.finished]).toEqual([P.SB, P.BB, 'key r.1', false]);
     const taken = game.tree.root.children![1];
     expect(taken).toMatchObject({ parentTableStateKey: 'key r', action: { amount: 0.5 }, parentActions: game.tree.root.childActions });
@@ -50,39 +48,39 @@ describe('PreflopGame', () => {
 
   it('reaches the larger of two raise sizes by its amount', () => {
     const game = preflop();
-    game.update(act(T.RAISE_TO, P.SB, 4));
-    expect(paths(game)).toEqual(['r', 'r.10']);
+    game.update(walkerAction(T.RAISE_TO, P.SB, 4));
+    expect(historyPaths(game)).toEqual(['r', 'r.10']);
   });
 
   it.each([
-    ['an action the choices do not offer', [act(T.CHECK, P.SB)], ['r', ''], true],
-    ['a child without options', [act(T.FOLD, P.SB)], ['r', 'r.0'], true],
-    ['a line to the end', [act(T.CALL, P.SB, 0.5), act(T.RAISE_TO, P.BB, 3), act(T.CALL, P.SB, 2)], ['r', 'r.1', 'r.1.1', 'r.1.1.1'], true],
+    ['an action the choices do not offer', [walkerAction(T.CHECK, P.SB)], ['r', ''], true],
+    ['a child without options', [walkerAction(T.FOLD, P.SB)], ['r', 'r.0'], true],
+    ['a line to the end', [walkerAction(T.CALL, P.SB, 0.5), walkerAction(T.RAISE_TO, P.BB, 3), walkerAction(T.CALL, P.SB, 2)], ['r', 'r.1', 'r.1.1', 'r.1.1.1'], true],
   ])('after %s', (_, actions, expectedPaths, finished) => {
     const game = preflop();
     actions.forEach((action) => game.update(action));
-    expect(paths(game)).toEqual(expectedPaths);
+    expect(historyPaths(game)).toEqual(expectedPaths);
     expect(game.finished).toBe(finished);
   });
 
   it('jumps back to an earlier decision and cuts the history there', () => {
     const game = preflop();
-    game.update(act(T.CALL, P.SB, 0.5));
-    game.update(act(T.RAISE_TO, P.BB, 3));
+    game.update(walkerAction(T.CALL, P.SB, 0.5));
+    game.update(walkerAction(T.RAISE_TO, P.BB, 3));
     game.goToNode(game.history[2], P.SB);
     expect([game.finished, game.currentPosition, game.choices.one?.type]).toEqual([false, P.SB, T.CHECK]);
-    game.update(act(T.CHECK, P.BB));
-    expect(paths(game)).toEqual(['r', 'r.1', 'r.1.0']);
+    game.update(walkerAction(T.CHECK, P.BB));
+    expect(historyPaths(game)).toEqual(['r', 'r.1', 'r.1.0']);
   });
 
   it('jumps back from the closing item to the decision it was chosen at', () => {
     const game = preflop();
-    game.update(act(T.CALL, P.SB, 0.5));
-    game.update(act(T.FOLD, P.BB));
-    expect(paths(game)).toEqual(['r', 'r.1', '']);
+    game.update(walkerAction(T.CALL, P.SB, 0.5));
+    game.update(walkerAction(T.FOLD, P.BB));
+    expect(historyPaths(game)).toEqual(['r', 'r.1', '']);
     game.goToNode(game.history[2]);
-    game.update(act(T.RAISE_TO, P.BB, 3));
-    expect(paths(game)).toEqual(['r', 'r.1', 'r.1.1']);
+    game.update(walkerAction(T.RAISE_TO, P.BB, 3));
+    expect(historyPaths(game)).toEqual(['r', 'r.1', 'r.1.1']);
   });
 
   it('reads the root from the record text when none is given', () => {
@@ -120,11 +118,11 @@ describe('ThreePlayerGame', () => {
     const root = preflopRoot();
     root.children![0].continueToNextBoardCard = true;
     const game = new ThreePlayerGame(createThreePlayerTree(threePlayerRecord, root));
-    game.update(act(T.FOLD, P.SB));
+    game.update(walkerAction(T.FOLD, P.SB));
     expect(game.continueToNextBoardCard).toBe(true);
     expect(game.finished).toBe(false);
     expect(game.history.at(-1)?.continueToNextBoardCard).toBe(true);
-    expect(() => game.update(act(T.CHECK, P.BB))).not.toThrow();
+    expect(() => game.update(walkerAction(T.CHECK, P.BB))).not.toThrow();
   });
 
   it('tells sizes apart by their bet-size label', () => {
@@ -132,7 +130,7 @@ describe('ThreePlayerGame', () => {
     root.children![2].action.betsize = 'small';
     root.children![3].action.betsize = 'big';
     const game = new ThreePlayerGame(createThreePlayerTree(threePlayerRecord, root));
-    game.update({ ...act(T.RAISE_TO, P.SB, 0), betsize: 'big' });
+    game.update({ ...walkerAction(T.RAISE_TO, P.SB, 0), betsize: 'big' });
     expect(game.nodePath).toBe('r.10');
   });
 });
@@ -152,20 +150,20 @@ describe('both walkers', () => {
 
   describe.each(walkers)('%s', (_, walker) => {
     it.each([
-      ['by a closing item', act(T.CHECK, P.SB), ['r', '']],
-      ['at a child without options', act(T.FOLD, P.SB), ['r', 'r.0']],
+      ['by a closing item', walkerAction(T.CHECK, P.SB), ['r', '']],
+      ['at a child without options', walkerAction(T.FOLD, P.SB), ['r', 'r.0']],
     ])('refuses any action once the walk has ended %s, and leaves the history as it was', (__, last, expectedPaths) => {
       const { game } = walker();
       game.update(last);
-      expect(() => game.update(act(T.CALL, P.SB, 0.5))).toThrow(new Error('Walk is already finished and does not allow any more actions!'));
-      expect(paths(game)).toEqual(expectedPaths);
+      expect(() => game.update(walkerAction(T.CALL, P.SB, 0.5))).toThrow(new Error('Walk is already finished and does not allow any more actions!'));
+      expect(historyPaths(game)).toEqual(expectedPaths);
     });
 
     it('hands out a history that the walk does not change afterwards', () => {
       const { game, view } = walker();
       const before = view();
-      game.update(act(T.CALL, P.SB, 0.5));
-      expect(paths(before)).toEqual(['r']);
+      game.update(walkerAction(T.CALL, P.SB, 0.5));
+      expect(historyPaths(before)).toEqual(['r']);
     });
   });
 

@@ -1,5 +1,5 @@
 import { ActionType as T, PlayerType as P } from '../enumerations';
-import type { ChildAction, WalkerNode } from '../tree-walker';
+import type { ChildAction, WalkerAction, WalkerNode } from '../tree-walker';
 
 function node(type: T, player: P, path: string, childActions?: ChildAction[], children?: WalkerNode[], extra: Partial<WalkerNode> = {}): WalkerNode {
   return { action: { type, player }, path, tablestateKey: `key ${path}`, tablestate: { at: path }, ...(childActions ? { childActions } : {}), ...(children ? { children } : {}), ...extra };
@@ -20,3 +20,9 @@ export function preflopRoot(): WalkerNode {
     node(T.RAISE_TO, P.SB, 'r.10', [['FOLD', 0], ['CALL_3', 0.75]], [node(T.FOLD, P.BB, 'r.10.0'), node(T.CALL, P.BB, 'r.10.1')], { childPlayer: P.BB }),
   ], { childPlayer: P.SB, tablestate: { potsize: 1.5 } });
 }
+
+/** A played action as the walkers take it, without a bet-size label. */
+export const walkerAction = (type: T, player: P, amount = 0): WalkerAction => ({ type, player, amount, relativeAmount: 0 });
+
+/** The node paths a walk went through. */
+export const historyPaths = (game: { history: readonly { path: string }[] }) => game.history.map((item) => item.path);
