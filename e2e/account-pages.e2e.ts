@@ -1,37 +1,8 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
 import { agreeOnFirstStart } from './first-start';
-
-const SIGN_UP_SUBJECT = 'Your verification code';
-const RESET_SUBJECT = 'Your password reset code';
-
-interface Mail {
-  to: string;
-  subject: string;
-  code: string;
-}
-
-/** The mails the local identity service sent to an address, oldest first. */
-function mailsTo(address: string): Mail[] {
-  const folder = join(process.env['E2E_DATA_DIR'] ?? '', 'outbox');
-  if (!existsSync(folder)) return [];
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.json'))
-    .sort()
-    .map((name) => JSON.parse(readFileSync(join(folder, name), 'utf8')) as Mail)
-    .filter((mail) => mail.to === address.toLowerCase());
-}
-
-function newestCode(address: string, subject: string): string {
-  const code = mailsTo(address)
-    .filter((mail) => mail.subject === subject)
-    .at(-1)?.code;
-  if (!code) throw new Error(`no mail "${subject}" to ${address}`);
-  return code;
-}
+import { RESET_SUBJECT, SIGN_UP_SUBJECT, mailsTo, newestCode } from './outbox';
 
 const errorLines = (page: Page) => page.locator('app-error .text').allTextContents();
 

@@ -1,25 +1,12 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
 import { storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
+import { SIGN_UP_SUBJECT, newestCode } from './outbox';
 
 const email = `Player.${Date.now()}@Example.com`;
 const password = 'Secret12345';
-
-/** The newest code the local identity service mailed to the address. */
-function mailedCode(to: string): string {
-  const folder = join(process.env['E2E_DATA_DIR'] ?? '', 'outbox');
-  const mails = readdirSync(folder)
-    .filter((name) => name.endsWith('.json'))
-    .sort()
-    .map((name) => JSON.parse(readFileSync(join(folder, name), 'utf8')) as { to: string; code: string });
-  const code = mails.filter((mail) => mail.to === to.toLowerCase()).at(-1)?.code;
-  if (!code) throw new Error(`no mail to ${to}`);
-  return code;
-}
 
 /** The bodies of the user-record loads, in order. */
 function userRecordRequests(page: Page): { userName: string; isRegistered: boolean }[] {
@@ -74,7 +61,7 @@ describe('account', () => {
     await page.click('kiv-menu-button.register');
     await page.waitForURL(`${appUrl}/verification`);
 
-    await page.fill('#verification-code', mailedCode(email));
+    await page.fill('#verification-code', newestCode(email, SIGN_UP_SUBJECT));
     await page.click('kiv-menu-button.verify');
     await page.waitForURL(`${appUrl}/home`);
     await expect.poll(() => loads.at(-1)?.isRegistered).toBe(true);
