@@ -1,16 +1,11 @@
-import { configureEvaluation } from './decision-scoring';
 import { ActionType as T, PlayerType as P, TablePosition as Seat } from './enumerations';
 import { Game } from './game';
 import type { ReplayParams } from './game-records';
-import { configureEvaluateGame } from './game-evaluation';
 import { chooseNextNodeByHighestEV } from './node-chooser';
 import type { PlayerAction } from './player-action';
-import { DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig } from './scoring-config';
+import { defaultEvaluator, defaultGameEvaluator } from './testing/fixtures';
 import { deal, gameTree, ip, oop, scriptedRandom } from './testing/tree-builder';
 import { gameView } from './views';
-
-const evaluator = configureEvaluation(DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig);
-const gameEvaluator = configureEvaluateGame(DefaultCorrectPlayConfig);
 
 // The user plays out of position; both flop lines reach a turn bet of 10 that the bot answers at different frequencies.
 const tree = () =>
@@ -28,7 +23,7 @@ function playLine(userLine: [T, number][], draws: number[], replay?: ReplayParam
   for (const [type, amount] of userLine) {
     const choices = Game.getChoices(game)!;
     const action = [choices.one, choices.two].find((choice) => choice?.type === type && choice.amount === amount)!;
-    Game.update(game, action, chooser, evaluator, gameEvaluator, replay);
+    Game.update(game, action, chooser, defaultEvaluator, defaultGameEvaluator, replay);
   }
   return { game, drawsLeft: random.remaining() };
 }

@@ -1,21 +1,13 @@
-import { configureEvaluation } from './decision-scoring';
 import { ActionType as T, BettingRound, PlayerType as P, TablePosition as Seat } from './enumerations';
 import { Game } from './game';
-import { configureEvaluateGame } from './game-evaluation';
 import { actionsOf } from './game-rules';
 import type { GameTree } from './game-tree';
-import { chooseNextNodeByHighestEV } from './node-chooser';
 import { UserAction, type PlayerAction } from './player-action';
-import { DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig } from './scoring-config';
-import { minimalTree, sampleHandTree } from './testing/fixtures';
-import { deal, gameTree, ip, oop, scriptedRandom } from './testing/tree-builder';
-
-const evaluator = configureEvaluation(DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig);
-const gameEvaluator = configureEvaluateGame(DefaultCorrectPlayConfig);
-const chooser = (...draws: number[]) => chooseNextNodeByHighestEV(scriptedRandom(...draws));
+import { defaultEvaluator, defaultGameEvaluator, minimalTree, sampleHandTree, scriptedChooser } from './testing/fixtures';
+import { deal, gameTree, ip, oop } from './testing/tree-builder';
 
 function start(tree: GameTree, userPlaysAs: P, draws: number[] = [], finishAfter?: BettingRound): Game {
-  return Game.create(tree, Seat.BTN, Seat.BB, userPlaysAs, chooser(...draws), undefined, finishAfter);
+  return Game.create(tree, Seat.BTN, Seat.BB, userPlaysAs, scriptedChooser(...draws), undefined, finishAfter);
 }
 
 function offered(game: Game): string[] {
@@ -34,7 +26,7 @@ function pick(game: Game, type: T, amount = 0): PlayerAction {
 }
 
 function play(game: Game, type: T, amount: number, draws: number[] = []): void {
-  Game.update(game, pick(game, type, amount), chooser(...draws), evaluator, gameEvaluator);
+  Game.update(game, pick(game, type, amount), scriptedChooser(...draws), defaultEvaluator, defaultGameEvaluator);
 }
 
 describe('Game.create', () => {
@@ -66,7 +58,7 @@ describe('Game.create', () => {
   });
 
   it('seats a spot at LJ as UTG', () => {
-    const game = Game.create(minimalTree(), Seat.LJ, Seat.BB, P.PLAYER_IP, chooser(0.1));
+    const game = Game.create(minimalTree(), Seat.LJ, Seat.BB, P.PLAYER_IP, scriptedChooser(0.1));
     expect(game.user.position).toBe(Seat.UTG);
   });
 });
@@ -139,7 +131,7 @@ describe('Game.update', () => {
   it('refuses an action that is not offered, naming the offered ones, and changes nothing', () => {
     const game = start(sampleHandTree(), P.PLAYER_IP, [0.5]);
     const before = JSON.stringify(game);
-    expect(() => Game.update(game, UserAction(T.BET, P.PLAYER_IP, 5), chooser(), evaluator, gameEvaluator)).toThrow(
+    expect(() => Game.update(game, UserAction(T.BET, P.PLAYER_IP, 5), scriptedChooser(), defaultEvaluator, defaultGameEvaluator)).toThrow(
       new Error("'BET 5.00' is not a valid choice! Choices: CHECK,BET 3.30,BET 10.00,BET 50.00 ALLIN"),
     );
     expect(JSON.stringify(game)).toBe(before);
@@ -147,7 +139,7 @@ describe('Game.update', () => {
 
   it('accepts an all-in action against the all-in option of its type and keeps the given amount', () => {
     const game = start(sampleHandTree(), P.PLAYER_IP, [0.5]);
-    Game.update(game, UserAction(T.BET, P.PLAYER_IP, 49.99, 1, true), chooser(), evaluator, gameEvaluator);
+    Game.update(game, UserAction(T.BET, P.PLAYER_IP, 49.99, 1, true), scriptedChooser(), defaultEvaluator, defaultGameEvaluator);
     expect(game.currentState.action).toMatchObject({ type: T.BET, amount: 49.99, isAllIn: true });
     expect(game.evaluation?.message).toBe('Blunder');
   });
@@ -156,8 +148,8 @@ describe('Game.update', () => {
     const game = start(sampleHandTree(), P.PLAYER_IP, [0.5]);
     play(game, T.BET, 10);
     const action = UserAction(T.CHECK, P.PLAYER_IP);
-    expect(() => Game.update(game, action, chooser(), evaluator, gameEvaluator)).toThrow(new Error('Game is already finished and does not allow any more actions!'));
-    expect(() => Game.check(game, action, evaluator)).toThrow(new Error('Game is already finished: there is no decision to check!'));
+    expect(() => Game.update(game, action, scriptedChooser(), defaultEvaluator, defaultGameEvaluator)).toThrow(new Error('Game is already finished and does not allow any more actions!'));
+    expect(() => Game.check(game, action, defaultEvaluator)).toThrow(new Error('Game is already finished: there is no decision to check!'));
   });
 
   it('leaves the game as it was when the walk fails', () => {
@@ -175,7 +167,7 @@ describe('Game.check', () => {
   it('gives the evaluation update would record, without a path, and changes nothing', () => {
     const game = start(sampleHandTree(), P.PLAYER_IP, [0.5]);
     const before = JSON.stringify(game);
-    const evaluation = Game.check(game, pick(game, T.CHECK), evaluator);
+    const evaluation = Game.check(game, pick(game, T.CHECK), defaultEvaluator);
     expect(evaluation).toMatchObject({ score: 11, message: 'Good', playerChoice: true, error: false });
     expect(evaluation.path).toBeUndefined();
     expect(JSON.stringify(game)).toBe(before);
@@ -216,7 +208,7 @@ describe('all-in tests of raises', () => {
         ]),
       ]),
     );
-    const game = Game.create(tree, Seat.BTN, Seat.BB, P.PLAYER_OOP, chooser());
+    const game = Game.create(tree, Seat.BTN, Seat.BB, P.PLAYER_OOP, scriptedChooser());
     play(game, T.CHECK, 0);
     play(game, T.RAISE_TO, 30);
     expect(game.currentState.action).toMatchObject({ type: T.RAISE_TO, amount: 46, isAllIn: false });
@@ -233,8 +225,8 @@ describe('two all-in-like options', () => {
     const game = start(tree(), P.PLAYER_OOP);
     const allIn = Game.getChoices(game)!.five!;
     expect(allIn).toMatchObject({ amount: 49.5, isAllIn: true });
-    expect(Game.check(game, allIn, evaluator)).toMatchObject({ playerChoice: true, error: true });
-    Game.update(game, allIn, chooser(), evaluator, gameEvaluator);
+    expect(Game.check(game, allIn, defaultEvaluator)).toMatchObject({ playerChoice: true, error: true });
+    Game.update(game, allIn, scriptedChooser(), defaultEvaluator, defaultGameEvaluator);
     expect(game.evaluation?.totalDecisions).toBe(1);
   });
 });
@@ -244,7 +236,7 @@ describe('seats outside the post-flop order', () => {
     [P.PLAYER_IP, true],
     [P.PLAYER_OOP, false],
   ])('a user at UTG_1 playing %s is in position: %s', (userPlaysAs, expected) => {
-    const game = Game.create(minimalTree(), Seat.UTG_1, Seat.UTG_2, userPlaysAs, chooser(0.1));
+    const game = Game.create(minimalTree(), Seat.UTG_1, Seat.UTG_2, userPlaysAs, scriptedChooser(0.1));
     expect(game.situation.playerInPosition).toBe(expected);
   });
 });
@@ -254,7 +246,7 @@ describe('Game.copy', () => {
     const game = start(sampleHandTree(), P.PLAYER_IP, [0.5]);
     const before = JSON.stringify(game);
     const copy = Game.copy(game);
-    Game.update(copy, pick(copy, T.BET, 3.3), chooser(0.1, 0.1), evaluator, gameEvaluator);
+    Game.update(copy, pick(copy, T.BET, 3.3), scriptedChooser(0.1, 0.1), defaultEvaluator, defaultGameEvaluator);
     expect(JSON.stringify(game)).toBe(before);
     expect(copy.stateHistory.length).toBeGreaterThan(game.stateHistory.length);
   });

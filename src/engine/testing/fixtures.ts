@@ -1,6 +1,17 @@
+import { configureEvaluation } from '../decision-scoring';
 import { ActionType as T } from '../enumerations';
+import { configureEvaluateGame } from '../game-evaluation';
 import type { GameTree } from '../game-tree';
-import { deal, gameTree, ip, oop } from './tree-builder';
+import { chooseNextNodeByHighestEV } from '../node-chooser';
+import { DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig } from '../scoring-config';
+import { deal, gameTree, ip, oop, scriptedRandom } from './tree-builder';
+
+/** Decisions and whole hands judged by the default scoring rules. */
+export const defaultEvaluator = configureEvaluation(DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig);
+export const defaultGameEvaluator = configureEvaluateGame(DefaultCorrectPlayConfig);
+
+/** The bot's highest-EV chooser, fed the given random draws. */
+export const scriptedChooser = (...draws: number[]) => chooseNextNodeByHighestEV(scriptedRandom(...draws));
 
 const FLOP = ['Qh', '7c', '2d'];
 
