@@ -44,6 +44,11 @@ function compactSlots<T>(slots: Slots<T>): Slots<T> {
 export const SLOT_KEYS = ['one', 'two', 'three', 'four', 'five'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];
 
+/** The filled slots, in slot order. */
+export function filledSlots<T>(slots: Slots<T>): T[] {
+  return SLOT_KEYS.map((key) => slots[key]).filter((slot): slot is T => !!slot);
+}
+
 /**
  * The one slot rule, for options and for their evaluations alike, so that a slot offered to the
  * player always holds the option its evaluation judges. Ties (two all-in options, two options of

@@ -1,5 +1,5 @@
 import { createActionPath } from './action-path';
-import { layOutSlots, SLOT_KEYS } from './choices';
+import { filledSlots, layOutSlots, SLOT_KEYS } from './choices';
 import { ActionType, BettingRound } from './enumerations';
 import { ErrorType, type ChoiceEvaluation, type DecisionEvaluation, type Situation } from './evaluation-records';
 import type { GameTreeNode } from './game-tree';
@@ -240,5 +240,5 @@ export function addPathToEvaluation(evaluation: DecisionEvaluation, actions: rea
 
 /** The slot the player took, if any. */
 export function getPlayerEvaluation(evaluation: DecisionEvaluation): ChoiceEvaluation | undefined {
-  return SLOT_KEYS.map((key) => evaluation[key]).find((slot) => slot?.playerChoice);
+  return filledSlots(evaluation).find((slot) => slot.playerChoice);
 }

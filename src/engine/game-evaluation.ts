@@ -1,15 +1,11 @@
 import { roundAmount } from './amounts';
-import { SLOT_KEYS } from './choices';
+import { filledSlots } from './choices';
 import { ActionType, BettingRound } from './enumerations';
-import type { ChoiceEvaluation, DecisionEvaluation, GameEvaluation } from './evaluation-records';
+import type { GameEvaluation } from './evaluation-records';
 import { isDealerAction, isPlayerAction, type HandAction } from './player-action';
 import type { CorrectPlayConfig } from './scoring-config';
 
 export type GameEvaluator = (actions: readonly HandAction[]) => GameEvaluation;
-
-function filledSlots(evaluation: DecisionEvaluation): ChoiceEvaluation[] {
-  return SLOT_KEYS.map((key) => evaluation[key]).filter((slot): slot is ChoiceEvaluation => !!slot);
-}
 
 /** The last street dealt among the actions. */
 export function finalBettingRoundOf(actions: readonly HandAction[]): BettingRound {

@@ -1,4 +1,4 @@
-import { Choices, layOutSlots, SLOT_KEYS, type Slots } from './choices';
+import { Choices, filledSlots, layOutSlots, type Slots } from './choices';
 import { addPathToEvaluation, getPlayerEvaluation, type DecisionEvaluator } from './decision-scoring';
 import { BettingRound, PlayerType, TablePosition } from './enumerations';
 import type { ChoiceEvaluation } from './evaluation-records';
@@ -47,10 +47,6 @@ function offeredOptions(game: Game): Slots<OfferedOption> {
     throw new Error('Not all actions are for the same player!');
   }
   return layOutSlots(options, (option) => option.action, isPostAllIn(game));
-}
-
-function filledSlots<T>(slots: Slots<T>): T[] {
-  return SLOT_KEYS.flatMap((key) => (slots[key] === undefined ? [] : [slots[key]]));
 }
 
 function matches(offered: PlayerAction, given: PlayerAction): boolean {

@@ -1,4 +1,4 @@
-import { Choices, SLOT_KEYS } from './choices';
+import { Choices, filledSlots } from './choices';
 import type { ActionType, PlayerType } from './enumerations';
 import type { PlayerAction } from './player-action';
 
@@ -161,7 +161,7 @@ export abstract class TreeWalker<Tree extends { root: WalkerNode; numberOfPlayer
     if (this.finished) {
       throw new Error('Walk is already finished and does not allow any more actions!');
     }
-    const offered = SLOT_KEYS.map((key) => this.currentChoices[key]).filter((slot) => !!slot);
+    const offered = filledSlots(this.currentChoices);
     if (!offered.some((slot) => slot.type === action.type)) {
       this.finishWith(action);
       return;
