@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { StartOnboarding } from '../../onboarding/store/intro.actions';
 import { LoadUserPerformance } from '../../progress/store/user-stats.actions';
 import { HttpMethod } from '../../services/network/network.models';
@@ -11,6 +11,7 @@ import * as Account from './account.actions';
 import { AccountEffects } from './account.effects';
 import { LoginSuccess } from './auth.actions';
 import { authReducer } from './auth.reducer';
+import { collect } from './testing/collect-actions';
 
 function setup() {
   const actions = new Subject<Action>();
@@ -26,12 +27,6 @@ function setup() {
     providers: [AccountEffects, provideMockActions(() => actions), provideStore({ auth: authReducer }), { provide: NetworkService, useValue: network }],
   });
   return { actions, network, answers, effects: TestBed.inject(AccountEffects), store: TestBed.inject(Store) };
-}
-
-function collect(effect: Observable<object>): Action[] {
-  const seen: Action[] = [];
-  effect.subscribe((action) => seen.push(action as Action));
-  return seen;
 }
 
 describe('AccountEffects', () => {

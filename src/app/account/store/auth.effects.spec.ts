@@ -5,7 +5,7 @@ import { provideEffects } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { ROUTER_NAVIGATED } from '@ngrx/router-store';
 import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { IntroductionService } from '../../onboarding/introduction.service';
 import { ClearHandHistory } from '../../progress/store/hand-history.actions';
 import { NotificationService } from '../../services/notification/notification.service';
@@ -21,6 +21,7 @@ import { AuthService } from './auth.service';
 import { IDENTITY_CLIENT } from './identity-client';
 import { NO_SESSION_ANSWER } from './identity-error';
 import { ANN, fakeIdentityClient } from './testing/identity-fakes';
+import { collect } from './testing/collect-actions';
 
 const PopupPosted = { type: '[Test] posted by the pop-up' };
 
@@ -44,12 +45,6 @@ function setup() {
   const effects = TestBed.inject(AuthEffects);
   const notification = TestBed.inject(NotificationService);
   return { actions, identity, router, effects, notification, authService: TestBed.inject(AuthService) };
-}
-
-function collect(effect: Observable<object>): Action[] {
-  const seen: Action[] = [];
-  effect.subscribe((action) => seen.push(action as Action));
-  return seen;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
