@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { dropIdentityTokens } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 import { RESET_SUBJECT, SIGN_UP_SUBJECT, mailsTo, newestCode } from './outbox';
 
@@ -116,11 +117,7 @@ describe('account pages against the local identity service', () => {
     await page.waitForURL(`${appUrl}/home`);
 
     // The identity session ends behind the app's back; the next start finds the store still signed in.
-    await page.evaluate(() => {
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith('CognitoIdentityServiceProvider.'))
-        .forEach((key) => localStorage.removeItem(key));
-    });
+    await page.evaluate(dropIdentityTokens);
     await page.reload();
     const popup = page.locator('app-modal app-login-popup');
     await popup.waitFor({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
-import { storedAppState } from './device-storage';
+import { dropIdentityTokens, storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 import { SIGN_UP_SUBJECT, newestCode } from './outbox';
 
@@ -28,15 +28,6 @@ async function signInOnLogInPage(page: Page, withPassword: string): Promise<void
   await page.fill('app-login-fields input[type="email"]', email);
   await page.fill('app-login-fields input[type="password"]', withPassword);
   await page.click('kiv-menu-button.login');
-}
-
-/** The identity client's tokens go, as when the session ended elsewhere; the stored auth slice still says signed in. */
-async function dropIdentitySession(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('CognitoIdentityServiceProvider.'))
-      .forEach((key) => localStorage.removeItem(key)),
-  );
 }
 
 describe('account', () => {
@@ -100,7 +91,7 @@ describe('account', () => {
     await page.waitForURL(`${appUrl}/home`);
     await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":true');
 
-    await dropIdentitySession(page);
+    await page.evaluate(dropIdentityTokens);
     const loads = userRecordRequests(page);
     await page.reload();
     await page.waitForSelector('app-modal .modal-layer.loginPopup', { timeout: 15_000 });
@@ -120,7 +111,7 @@ describe('account', () => {
     const { context, page } = await startFresh(browser);
     await signInOnLogInPage(page, password);
     await page.waitForURL(`${appUrl}/home`);
-    await dropIdentitySession(page);
+    await page.evaluate(dropIdentityTokens);
     await page.reload();
     await page.waitForSelector('app-modal .modal-layer.loginPopup', { timeout: 15_000 });
 

@@ -27,3 +27,10 @@ export function storedAppState(): Promise<string> {
     };
   });
 }
+
+/** Runs inside the page: drops the identity client's tokens, as when the session ended elsewhere; the stored auth slice still says signed in. */
+export function dropIdentityTokens(): void {
+  Object.keys(localStorage)
+    .filter((key) => key.startsWith('CognitoIdentityServiceProvider.'))
+    .forEach((key) => localStorage.removeItem(key));
+}
