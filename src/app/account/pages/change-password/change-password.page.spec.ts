@@ -1,17 +1,15 @@
 import { ChangePassword, ChangePasswordFailure } from '../../store/auth.actions';
-import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
+import { CONFIRM_PASSWORD_INPUT, NEW_PASSWORD_INPUT, identityError, setUpAccountPage } from '../testing/account-page-fixture';
 import { ChangePasswordComponent } from './change-password.page';
 
 const OLD = 'input[autocomplete="current-password"]';
-const PASSWORD = 'app-new-password-fields input:first-of-type';
-const CONFIRM = 'app-new-password-fields input:last-of-type';
 
 describe('ChangePasswordComponent', () => {
   it('changes from the old to the new password', async () => {
     const view = setUpAccountPage(ChangePasswordComponent);
     await view.fill(OLD, 'Oldpassword1');
-    await view.fill(PASSWORD, 'Newpassword1');
-    await view.fill(CONFIRM, 'Newpassword1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Newpassword1');
+    await view.fill(CONFIRM_PASSWORD_INPUT, 'Newpassword1');
     await view.click('kiv-menu-button.change button');
     expect(view.dispatched.filter((action) => action.type === ChangePassword.type)).toEqual([
       ChangePassword({ newPassword: 'Newpassword1', oldPassword: 'Oldpassword1' }),
@@ -27,16 +25,16 @@ describe('ChangePasswordComponent', () => {
 
   it('shows the mismatch only after both new-password fields were left', async () => {
     const view = setUpAccountPage(ChangePasswordComponent);
-    await view.fill(PASSWORD, 'Newpassword1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Newpassword1');
     expect(view.errorLines()).toEqual([]);
-    await view.fill(CONFIRM, 'Newpassword2');
+    await view.fill(CONFIRM_PASSWORD_INPUT, 'Newpassword2');
     expect(view.errorLines()).toEqual(['Passwords do not match.']);
   });
 
   it('keeps the fields after a wrong current password', async () => {
     const view = setUpAccountPage(ChangePasswordComponent);
     await view.fill(OLD, 'Wrongpassword1');
-    await view.fill(PASSWORD, 'Newpassword1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Newpassword1');
     await view.setError(identityError('NotAuthorizedException'));
     expect(view.errorLines()).toEqual(['Incorrect old password.']);
     expect(view.page.changePasswordForm.getRawValue()).toEqual({

@@ -1,18 +1,16 @@
 import { PasswordResetFailure, StartPasswordReset, SubmitPasswordReset } from '../../store/auth.actions';
-import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
+import { CONFIRM_PASSWORD_INPUT, NEW_PASSWORD_INPUT, identityError, setUpAccountPage } from '../testing/account-page-fixture';
 import { PwResetComponent } from './pw-reset.page';
 
 const CODE = 'input[type="text"]';
-const PASSWORD = 'app-new-password-fields input:first-of-type';
-const CONFIRM = 'app-new-password-fields input:last-of-type';
 const query = { email: 'Player@Example.com' };
 
 describe('PwResetComponent', () => {
   it("submits the query's address, the code as text and the new password", async () => {
     const view = setUpAccountPage(PwResetComponent, { query });
     await view.fill(CODE, ' 0042 ');
-    await view.fill(PASSWORD, 'Abcdefghi1');
-    await view.fill(CONFIRM, 'Abcdefghi1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Abcdefghi1');
+    await view.fill(CONFIRM_PASSWORD_INPUT, 'Abcdefghi1');
     await view.click('kiv-menu-button.submit button');
     expect(view.dispatched.filter((action) => action.type === SubmitPasswordReset.type)).toEqual([
       SubmitPasswordReset({ email: 'Player@Example.com', verificationCode: ' 0042 ', newPassword: 'Abcdefghi1' }),
@@ -32,10 +30,10 @@ describe('PwResetComponent', () => {
     const view = setUpAccountPage(PwResetComponent, { query });
     await view.fill(CODE, '0042');
     expect(view.errorLines()).toEqual([]);
-    await view.fill(PASSWORD, 'Abcdefgh1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Abcdefgh1');
     expect(view.errorLines()).toEqual([expect.stringContaining('Password has to be at least ten'), 'Passwords do not match.']);
-    await view.fill(PASSWORD, 'Abcdefghi1');
-    await view.fill(CONFIRM, 'Abcdefghi1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Abcdefghi1');
+    await view.fill(CONFIRM_PASSWORD_INPUT, 'Abcdefghi1');
     expect(view.errorLines()).toEqual([]);
   });
 

@@ -1,17 +1,15 @@
 import { Signup, SignupFailure } from '../../store/auth.actions';
-import { identityError, setUpAccountPage } from '../testing/account-page-fixture';
+import { CONFIRM_PASSWORD_INPUT, NEW_PASSWORD_INPUT, identityError, setUpAccountPage } from '../testing/account-page-fixture';
 import { RegistrationComponent } from './registration.page';
 
 const EMAIL = 'input[type="email"]';
-const PASSWORD = 'app-new-password-fields input:first-of-type';
-const CONFIRM = 'app-new-password-fields input:last-of-type';
 
 type View = ReturnType<typeof setUpAccountPage<RegistrationComponent>>;
 
 async function fillForm(view: View, email: string, password: string, confirm = password) {
   await view.fill(EMAIL, email);
-  await view.fill(PASSWORD, password);
-  await view.fill(CONFIRM, confirm);
+  await view.fill(NEW_PASSWORD_INPUT, password);
+  await view.fill(CONFIRM_PASSWORD_INPUT, confirm);
 }
 
 const signUps = (view: View) => view.dispatched.filter((action) => action.type === Signup.type);
@@ -51,13 +49,13 @@ describe('RegistrationComponent', () => {
 
   it('shows the mismatch only after both password fields were left, and hides it on focus', async () => {
     const view = setUpAccountPage(RegistrationComponent);
-    await view.fill(PASSWORD, 'Abcdefghi1');
+    await view.fill(NEW_PASSWORD_INPUT, 'Abcdefghi1');
     view.page.signUpForm.controls.passwordConfirm.setValue('Abcdefghi2');
     await view.redraw();
     expect(view.errorLines()).toEqual([]);
-    await view.fill(CONFIRM, 'Abcdefghi3');
+    await view.fill(CONFIRM_PASSWORD_INPUT, 'Abcdefghi3');
     expect(view.errorLines()).toEqual(['Passwords do not match.']);
-    view.find(PASSWORD)!.dispatchEvent(new Event('focus'));
+    view.find(NEW_PASSWORD_INPUT)!.dispatchEvent(new Event('focus'));
     await view.redraw();
     expect(view.errorLines()).toEqual([]);
     expect(view.page.signUpForm.invalid).toBe(true);

@@ -11,6 +11,10 @@ import { AuthState, initialAuthState } from '../../store/auth.reducer';
 import { AuthService } from '../../store/auth.service';
 import { AuthFailure } from '../../store/identity-error';
 
+/** The two inputs of the new-password fields. */
+export const NEW_PASSWORD_INPUT = 'app-new-password-fields input:first-of-type';
+export const CONFIRM_PASSWORD_INPUT = 'app-new-password-fields input:last-of-type';
+
 export interface AccountPageOptions {
   auth?: Partial<AuthState>;
   isWebVersion?: boolean;
