@@ -3,6 +3,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
 import { dropIdentityTokens, storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
+import { submitLogIn } from './log-in';
 import { SIGN_UP_SUBJECT, newestCode } from './outbox';
 
 const email = `Player.${Date.now()}@Example.com`;
@@ -25,9 +26,7 @@ async function startFresh(browser: Browser): Promise<{ context: BrowserContext; 
 
 async function signInOnLogInPage(page: Page, withPassword: string): Promise<void> {
   await page.goto(`${appUrl}/log-in`);
-  await page.fill('app-login-fields input[type="email"]', email);
-  await page.fill('app-login-fields input[type="password"]', withPassword);
-  await page.click('kiv-menu-button.login');
+  await submitLogIn(page, email, withPassword);
 }
 
 describe('account', () => {

@@ -3,10 +3,9 @@ import { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, openPage } from './browser';
 import { storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
+import { demoAccount, submitLogIn } from './log-in';
 
-// The seeded demo account of the local back end.
-const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
-const password = process.env['DEMO_PASSWORD'] ?? 'DemoPlayer2026';
+const { email, password } = demoAccount;
 
 describe('guarded routes opened by address', () => {
   let browser: Browser;
@@ -23,9 +22,7 @@ describe('guarded routes opened by address', () => {
     await page.goto(`${appUrl}/change-password`);
     await page.waitForURL(`${appUrl}/log-in`);
 
-    await page.fill('app-login-fields input[type="email"]', email);
-    await page.fill('app-login-fields input[type="password"]', password);
-    await page.click('kiv-menu-button.login');
+    await submitLogIn(page, email, password);
     await page.waitForURL(`${appUrl}/home`);
     // Opening by address reloads the app, which must find the sign-in on the device.
     await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":true');

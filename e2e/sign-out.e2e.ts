@@ -3,10 +3,9 @@ import { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, openPage, screenshot } from './browser';
 import { storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
+import { demoAccount, submitLogIn } from './log-in';
 
-// The seeded demo account of the local back end.
-const email = process.env['DEMO_EMAIL'] ?? 'demo@poker-trainer.local';
-const password = process.env['DEMO_PASSWORD'] ?? 'DemoPlayer2026';
+const { email, password } = demoAccount;
 
 // The log-out button lives on a development check page until the profile page exists.
 describe('sign-out', () => {
@@ -35,9 +34,7 @@ describe('sign-out', () => {
     await agreeOnFirstStart(page);
 
     await page.goto(`${appUrl}/log-in`);
-    await page.fill('app-login-fields input[type="email"]', email);
-    await page.fill('app-login-fields input[type="password"]', password);
-    await page.click('kiv-menu-button.login');
+    await submitLogIn(page, email, password);
     await page.waitForURL(`${appUrl}/home`);
 
     await page.goto(`${appUrl}/dev/account`);
