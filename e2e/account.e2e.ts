@@ -5,18 +5,10 @@ import { dropIdentityTokens, storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 import { submitLogIn } from './log-in';
 import { SIGN_UP_SUBJECT, newestCode } from './outbox';
+import { userRecordRequests } from './user-record-loads';
 
 const email = `Player.${Date.now()}@Example.com`;
 const password = 'Secret12345';
-
-/** The bodies of the user-record loads, in order. */
-function userRecordRequests(page: Page): { userName: string; isRegistered: boolean }[] {
-  const bodies: { userName: string; isRegistered: boolean }[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/user') bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 async function startFresh(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openPage(browser);

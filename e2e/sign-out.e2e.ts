@@ -4,6 +4,7 @@ import { appUrl, launchBrowser, openPage, screenshot } from './browser';
 import { storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 import { demoAccount, submitLogIn } from './log-in';
+import { userRecordRequests } from './user-record-loads';
 
 const { email, password } = demoAccount;
 
@@ -25,12 +26,7 @@ describe('sign-out', () => {
       await context.close();
       test.skip();
     }
-    const userRecords: boolean[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/user') {
-        userRecords.push((request.postDataJSON() as { isRegistered: boolean }).isRegistered);
-      }
-    });
+    const userRecords = userRecordRequests(page);
     await agreeOnFirstStart(page);
 
     await page.goto(`${appUrl}/log-in`);
@@ -42,7 +38,7 @@ describe('sign-out', () => {
     userRecords.length = 0;
     await page.click('#log-out');
     await page.waitForURL(`${appUrl}/log-in`);
-    await expect.poll(() => userRecords).toContain(false);
+    await expect.poll(() => userRecords.map((body) => body.isRegistered)).toContain(false);
     // A reload reads the device, so it must find the sign-out written there.
     await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":false');
 
