@@ -88,7 +88,8 @@ describe('modal host and spinner', () => {
     expect(await counter.textContent()).toBe('Taps: 0');
     await page.locator('app-kiv-spinner .spinner-layer').waitFor({ state: 'detached', timeout: 5_000 });
     await tapCounter();
-    expect(await counter.textContent()).toBe('Taps: 1');
+    // The tap lands once the layer has gone; give the page its frame to count it.
+    await expect.poll(() => counter.textContent()).toBe('Taps: 1');
     expect(errors).toEqual([]);
   });
 
