@@ -1,16 +1,25 @@
 import { FastifyInstance } from 'fastify';
-import type { AppContext } from './app';
+import type { AppContext } from './context';
+import { createCallerResolver } from './auth/caller';
 import { registerScenarioRoutes, SpotRowsProvider } from './catalogue/scenario.routes';
 import { readAppConfigFile } from './config-route/app-config';
 import { registerConfigRoutes } from './config-route/config.routes';
 import { registerLoadRoutes } from './deals/load.routes';
 import { serverRecordCipher } from './deals/server-cipher';
+import { registerFiguresRoutes } from './progress/figures.routes';
+import { HandStore } from './progress/hand-store';
+import { registerHandsRoutes } from './progress/hands.routes';
+import { registerNotesRoutes } from './progress/notes.routes';
+import { SpotFigures } from './progress/spot-figures';
+import { registerThumbnailRoutes } from './progress/thumbnail.routes';
+import { UserFigures } from './progress/user-figures';
 import { registerRangesRoutes } from './ranges/ranges.routes';
 import { registerAnalyticsLogRoutes } from './routes/analytics-log.routes';
-import { createUserApi } from './progress/user-api';
+import { registerUserRoutes } from './users/users.routes';
+import { UserStore } from './users/user-store';
 
 export interface ApiOptions {
-  /** The caller's per-spot rows of GET "/scenario"; none unless a provider is given. */
+  /** The caller's per-spot rows of GET "/scenario"; by default the spot-wide figures of every played spot. */
   spotRows?: SpotRowsProvider;
   env?: NodeJS.ProcessEnv;
 }
@@ -19,13 +28,29 @@ export interface ApiOptions {
 export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
   return async (api: FastifyInstance): Promise<void> => {
     const env = options.env ?? process.env;
-    const userApi = createUserApi(context);
+    const { db } = context;
+    const callers = createCallerResolver(context);
+    const users = new UserStore(db);
+    const hands = new HandStore(db);
+    const spotFigures = new SpotFigures(hands);
+    const userFigures = new UserFigures(hands);
+    // The caller's token is still checked before the figures go out.
+    const spotRows: SpotRowsProvider = async (request, _edition, spotIds) => {
+      await callers.caller(request);
+      return spotFigures.spotPerformances(spotIds);
+    };
+
     registerConfigRoutes(api, readAppConfigFile(env));
-    registerScenarioRoutes(api, context.db, options.spotRows ?? userApi.spotRows);
-    registerLoadRoutes(api, context.db);
+    registerScenarioRoutes(api, db, options.spotRows ?? spotRows);
+    registerLoadRoutes(api, db);
     // A bad cipher key stops the start here rather than failing every range request.
-    registerRangesRoutes(api, context.db, await serverRecordCipher(env));
+    registerRangesRoutes(api, db, await serverRecordCipher(env));
     registerAnalyticsLogRoutes(api);
-    await api.register(userApi.routes);
+
+    registerUserRoutes(api, callers, users);
+    registerFiguresRoutes(api, { callers, users, userFigures, spotFigures });
+    registerHandsRoutes(api, { db, callers, users, hands });
+    registerNotesRoutes(api, { db, callers, users });
+    registerThumbnailRoutes(api, { db, callers });
   };
 }

@@ -1,16 +1,10 @@
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import { ServerConfig } from './config';
-import { Db } from './db/database';
+import { AppContext } from './context';
 import { registerHealthRoutes } from './routes/health.routes';
 import { apiRoutes } from './api';
 import { identityRoutes } from './identity/identity.routes';
 import { readIdentityConfig } from './identity/identity-config';
-
-export interface AppContext {
-  config: ServerConfig;
-  db: Db;
-}
 
 /** Builds the back end: REST API under /api, identity stand-in under /identity. */
 export async function buildServer(context: AppContext, options: { logger?: boolean } = {}): Promise<FastifyInstance> {

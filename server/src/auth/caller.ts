@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { FastifyRequest } from 'fastify';
-import type { AppContext } from '../app';
+import type { AppContext } from '../context';
 import { AccountStore } from '../identity/account-store';
 import { readIdentityConfig } from '../identity/identity-config';
 import { loadSigningKey } from '../identity/signing-key';

@@ -1,4 +1,4 @@
-import type { Migration } from '../db/migrations';
+import type { Migration } from '../db/migration.model';
 
 export const dealsMigration: Migration = {
   name: 'deals-001-deals',

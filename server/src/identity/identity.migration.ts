@@ -1,4 +1,4 @@
-import type { Migration } from '../db/migrations';
+import type { Migration } from '../db/migration.model';
 
 export const identityMigration: Migration = {
   name: 'identity-001-accounts',

@@ -1,4 +1,4 @@
-import type { Migration } from '../db/migrations';
+import type { Migration } from '../db/migration.model';
 
 export const progressMigration: Migration = {
   name: 'progress-001-hands-notes-thumbnails',

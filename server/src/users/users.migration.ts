@@ -1,4 +1,4 @@
-import type { Migration } from '../db/migrations';
+import type { Migration } from '../db/migration.model';
 
 export const usersMigration: Migration = {
   name: 'users-001-records',

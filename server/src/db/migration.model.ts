@@ -1,0 +1,5 @@
+/** One schema step; applied once, by name. */
+export interface Migration {
+  name: string;
+  sql: string;
+}
