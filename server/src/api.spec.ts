@@ -7,7 +7,7 @@ import { readServerConfig } from './config';
 import { Db, openMemoryDatabase } from './db/database';
 import { listServedDeals } from './deals/deal-store';
 import { serverRecordCipher } from './deals/server-cipher';
-import { GameTree } from './generator/tree.model';
+import { DealTree } from './generator/tree.model';
 import { seedSampleData } from './seed/seed';
 import { RecordCipher } from '../../src/lib/record-cipher/record-cipher';
 
@@ -108,7 +108,7 @@ describe('POST /load', () => {
       expect(game).toMatchObject({ scenarioId: 20, id: expect.any(String) });
       expect(game.key).toHaveLength(64);
       expect(game.key).toMatch(/^20-([2-9TJQKA][cdhs]){5}-([2-9TJQKA][cdhs]){2}-([2-9TJQKA][cdhs]){2}\.[0-9a-f]+$/);
-      const tree = JSON.parse(await cipher.decipher(game.game)) as GameTree;
+      const tree = JSON.parse(await cipher.decipher(game.game)) as DealTree;
       const [, board, handIP, handOOP] = game.key.split('.')[0].split('-');
       expect(tree.board.join('')).toBe(board);
       expect([tree.ipHand.join(''), tree.oopHand.join('')]).toEqual([handIP, handOOP]);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { Db } from '../db/database';
-import { GameTree } from '../generator/tree.model';
+import { DealTree } from '../generator/tree.model';
 import { RecordCipher } from '../../../src/lib/record-cipher/record-cipher';
 
 /** One deal as the app receives it: its `game` is the enciphered tree. */
@@ -87,9 +87,9 @@ export function listServedDeals(db: Db, spotId?: number): (DealMeta & { key: str
 }
 
 /** The tree of a served deal, deciphered; for seeding hands played on it. */
-export async function readDealTree(db: Db, meta: DealMeta, cipher: RecordCipher): Promise<GameTree | undefined> {
+export async function readDealTree(db: Db, meta: DealMeta, cipher: RecordCipher): Promise<DealTree | undefined> {
   const record = findDeal(db, meta);
-  return record ? (JSON.parse(await cipher.decipher(record.game)) as GameTree) : undefined;
+  return record ? (JSON.parse(await cipher.decipher(record.game)) as DealTree) : undefined;
 }
 
 export function isServedBoard(db: Db, spotId: number, board: string): boolean {

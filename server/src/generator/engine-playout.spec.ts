@@ -5,7 +5,7 @@ import { hashSeed, seededRandom } from './random';
 import { generateSpotDeals, shapeFor } from './spot-deals';
 import { ShapeNode } from './tree-shape';
 
-const { Game, PlayerType, chooseNextNodeByHighestEV, configureEvaluation, configureEvaluateGame, DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig } = PokerEngine;
+const { Game, PlayerType, filledSlots, chooseNextNodeByHighestEV, configureEvaluation, configureEvaluateGame, DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig } = PokerEngine;
 const evaluator = configureEvaluation(DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig);
 const gameEvaluator = configureEvaluateGame(DefaultCorrectPlayConfig);
 const PLAYOUTS = 12;
@@ -20,15 +20,14 @@ function allPathKeys(root: ShapeNode): Set<string> {
   return keys;
 }
 
-type Slots = Record<'one' | 'two' | 'three' | 'four' | 'five', PokerEngine.PlayerAction | undefined>;
-
 /** Plays one hand to its end; a careful player never takes an option the evaluator calls an error. */
 function playOut(tree: PokerEngine.GameTree, positions: [PokerEngine.TablePosition, PokerEngine.TablePosition], seat: PokerEngine.PlayerType, random: () => number, careful: boolean) {
   const chooser = chooseNextNodeByHighestEV(random);
   const game = Game.create(tree, positions[0], positions[1], seat, chooser);
   for (let step = 0; step < 60 && !Game.isFinished(game); step++) {
-    const slots = Game.getChoices(game) as unknown as Slots;
-    let options = Object.values(slots).filter((action): action is PokerEngine.PlayerAction => !!action);
+    const choices = Game.getChoices(game);
+    if (!choices) throw new Error('an unfinished hand offers no options');
+    let options = filledSlots(choices);
     if (careful) options = options.filter((action) => !Game.check(game, action, evaluator).error);
     Game.update(game, options[Math.floor(random() * options.length)], chooser, evaluator, gameEvaluator);
   }
@@ -40,7 +39,6 @@ describe('generated trees in the engine', () => {
     'spot %i: every deal passes Game.create and random playouts from both seats, with path keys the ranges know',
     (_id, definition) => {
       for (const deal of generateSpotDeals(definition, 11, { boards: 2, dealsPerBoard: 1 })) {
-        const tree = deal.tree as unknown as PokerEngine.GameTree;
         const keys = allPathKeys(shapeFor(definition, deal.board));
         const positions: [PokerEngine.TablePosition, PokerEngine.TablePosition] = [
           definition.positionIP as PokerEngine.TablePosition,
@@ -49,7 +47,7 @@ describe('generated trees in the engine', () => {
         for (const seat of [PlayerType.PLAYER_IP, PlayerType.PLAYER_OOP]) {
           const random = seededRandom(hashSeed(definition.id, deal.board + seat));
           for (let playout = 0; playout < PLAYOUTS; playout++) {
-            const game = playOut(tree, positions, seat, random, playout % 2 === 0);
+            const game = playOut(deal.tree, positions, seat, random, playout % 2 === 0);
             expect(Game.isFinished(game)).toBe(true);
             expect(game.evaluation).toBeDefined();
             for (const state of game.stateHistory) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { INTRODUCTION_DEAL, SPOT_DEFINITIONS, SpotDefinition } from '../catalogue/spot-definitions';
 import { generateDeal, generateSpotDeals } from './spot-deals';
 import { treeRuleViolations } from './tree-rules';
-import { GameTreeNode } from './tree.model';
+import type { GameTreeNode } from '../../../src/engine';
 
 const spot = (id: number) => SPOT_DEFINITIONS.find((definition) => definition.id === id) as SpotDefinition;
 

@@ -4,7 +4,7 @@ import { ALL_COMBOS, cellOfCombo, DECK, splitCards } from './cards';
 import { buildGameTree } from './game-tree';
 import { hashSeed, seededRandom } from './random';
 import { buildTreeShape, ShapeNode, ShapeSettings } from './tree-shape';
-import { GameTree } from './tree.model';
+import { DealTree } from './tree.model';
 
 export interface GeneratedDeal {
   spotId: number;
@@ -12,7 +12,7 @@ export interface GeneratedDeal {
   board: string;
   handIP: string;
   handOOP: string;
-  tree: GameTree;
+  tree: DealTree;
 }
 
 export interface DealPlan {

@@ -1,3 +1,4 @@
+import { ActionType } from '../../../src/engine';
 import { DecisionContext, ShapeNode } from './tree-shape';
 
 /**
@@ -60,7 +61,7 @@ function optionValue(option: ShapeNode, context: DecisionContext, pot: number, s
 
 function futureValue(option: ShapeNode, context: DecisionContext, pot: number, strength: number): number {
   const behindAfter = (context.behind - option.added) / 100;
-  if (context.street === 2 || option.action.type === 'FOLD' || behindAfter <= 0) return 0;
+  if (context.street === 2 || option.action.type === ActionType.FOLD || behindAfter <= 0) return 0;
   const potAfter = pot + option.added / 100;
   return Math.pow(Math.max(0, 2 * strength - 1), 2) * FUTURE_SHARE * Math.min(potAfter, behindAfter);
 }
@@ -68,11 +69,11 @@ function futureValue(option: ShapeNode, context: DecisionContext, pot: number, s
 function immediateValue(option: ShapeNode, context: DecisionContext, pot: number, strength: number): number {
   const toCall = context.toCall / 100;
   switch (option.action.type) {
-    case 'FOLD':
+    case ActionType.FOLD:
       return 0;
-    case 'CHECK':
+    case ActionType.CHECK:
       return strength * pot;
-    case 'CALL': {
+    case ActionType.CALL: {
       const against = Math.pow(strength, 1 + toCall / Math.max(0.01, pot - toCall));
       return against * (pot + toCall) - toCall;
     }

@@ -1,12 +1,13 @@
 import { splitCards } from './cards';
-import { PlayerText, TreeNodeAction } from './tree.model';
+import { ActionType, PlayerType, type GameTreeNodeAction } from '../../../src/engine';
+import { Actor } from './tree.model';
 
 /** Streets as indexes: 0 flop, 1 turn, 2 river. */
 export type Street = 0 | 1 | 2;
 
 /** What the acting player faces at a decision; all money in hundredths of a big blind. */
 export interface DecisionContext {
-  player: Exclude<PlayerText, 'DEALER'>;
+  player: Actor;
   street: Street;
   /** Pot at the start of the street plus both stakes. */
   pot: number;
@@ -22,7 +23,7 @@ export interface DecisionContext {
  * a player's options. Children stand in display order: fold or check, call, sizes ascending, all-in.
  */
 export interface ShapeNode {
-  action: TreeNodeAction;
+  action: GameTreeNodeAction;
   pathKey: string;
   children: ShapeNode[];
   decision?: DecisionContext;
@@ -45,9 +46,7 @@ export interface ShapeSettings {
 
 const MAX_RAISES_PER_STREET = 2;
 const MIN_BET = 100;
-const DEALS: TreeNodeAction['type'][] = ['FLOP', 'TURN', 'RIVER'];
-
-type Actor = Exclude<PlayerText, 'DEALER'>;
+const DEALS = [ActionType.FLOP, ActionType.TURN, ActionType.RIVER] as const;
 
 interface StreetState {
   street: Street;
@@ -70,9 +69,9 @@ interface BettingState {
 /** Builds the shared action topology: check, two bets and all-in; fold, call, one raise and all-in. */
 export function buildTreeShape(settings: ShapeSettings): ShapeNode {
   const cards = splitCards(settings.board);
-  const root: ShapeNode = { action: { type: 'FLOP', player: 'DEALER', cards: cards.slice(0, 3) }, pathKey: 'r:0', children: [], added: 0 };
+  const root: ShapeNode = { action: { type: ActionType.FLOP, player: PlayerType.DEALER, cards: cards.slice(0, 3) }, pathKey: 'r:0', children: [], added: 0 };
   const street: StreetState = { street: 0, pot: settings.pot, stack: settings.stack, committed: { PLAYER_IP: 0, PLAYER_OOP: 0 }, pathKey: 'r:0' };
-  attachDecision(root, street, { actor: 'PLAYER_OOP', stakes: { PLAYER_IP: 0, PLAYER_OOP: 0 }, raises: 0, lastBet: 0 }, settings, cards);
+  attachDecision(root, street, { actor: PlayerType.PLAYER_OOP, stakes: { PLAYER_IP: 0, PLAYER_OOP: 0 }, raises: 0, lastBet: 0 }, settings, cards);
   return root;
 }
 
@@ -97,7 +96,7 @@ function attachDecision(parent: ShapeNode, street: StreetState, betting: Betting
 }
 
 interface Option {
-  type: 'FOLD' | 'CHECK' | 'CALL' | 'BET' | 'RAISE_TO';
+  type: ActionType.FOLD | ActionType.CHECK | ActionType.CALL | ActionType.BET | ActionType.RAISE_TO;
   /** The amount as the tree writes it, hundredths; absent for a fold or a check. */
   amount?: number;
   added: number;
@@ -106,13 +105,13 @@ interface Option {
 
 function openOptions(street: StreetState, betting: BettingState, settings: ShapeSettings): Option[] {
   const behind = street.stack - betting.stakes[betting.actor];
-  const options: Option[] = [{ type: 'CHECK', added: 0, allIn: false }];
+  const options: Option[] = [{ type: ActionType.CHECK, added: 0, allIn: false }];
   const sizes = settings.betSizes.map((size) => Math.round(size * street.pot));
   for (const amount of [...new Set(sizes)].sort((a, b) => a - b)) {
     // A size within one big blind of the stack would read as all-in; the all-in option covers it.
-    if (amount >= MIN_BET && amount < behind - 100) options.push({ type: 'BET', amount, added: amount, allIn: false });
+    if (amount >= MIN_BET && amount < behind - 100) options.push({ type: ActionType.BET, amount, added: amount, allIn: false });
   }
-  if (behind > 0) options.push({ type: 'BET', amount: behind, added: behind, allIn: true });
+  if (behind > 0) options.push({ type: ActionType.BET, amount: behind, added: behind, allIn: true });
   return options;
 }
 
@@ -123,15 +122,15 @@ function facingBetOptions(street: StreetState, betting: BettingState, settings: 
   const toCall = Math.min(stakes[other] - stakes[actor], behind);
   const callIsAllIn = toCall >= behind;
   const options: Option[] = [
-    { type: 'FOLD', added: 0, allIn: false },
-    { type: 'CALL', amount: toCall, added: toCall, allIn: callIsAllIn },
+    { type: ActionType.FOLD, added: 0, allIn: false },
+    { type: ActionType.CALL, amount: toCall, added: toCall, allIn: callIsAllIn },
   ];
   const opponentAllIn = stakes[other] >= street.stack;
   if (callIsAllIn || opponentAllIn || betting.raises >= MAX_RAISES_PER_STREET) return options;
   const raiseTo = Math.round(betting.lastBet * settings.raiseMultiple);
   // The engine reads a raise-to within one big blind of the chips behind as all-in.
-  if (raiseTo < behind - 100) options.push({ type: 'RAISE_TO', amount: raiseTo, added: raiseTo - stakes[actor], allIn: false });
-  options.push({ type: 'RAISE_TO', amount: street.stack, added: behind, allIn: true });
+  if (raiseTo < behind - 100) options.push({ type: ActionType.RAISE_TO, amount: raiseTo, added: raiseTo - stakes[actor], allIn: false });
+  options.push({ type: ActionType.RAISE_TO, amount: street.stack, added: behind, allIn: true });
   return options;
 }
 
@@ -140,12 +139,12 @@ function continueAfter(node: ShapeNode, option: Option, street: StreetState, bet
   const other = opponent(actor);
   const stakes = { ...betting.stakes, [actor]: betting.stakes[actor] + option.added };
   switch (option.type) {
-    case 'FOLD':
+    case ActionType.FOLD:
       return;
-    case 'CHECK':
-      if (actor === 'PLAYER_OOP') return attachDecision(node, street, { ...betting, actor: other, stakes }, settings, cards);
+    case ActionType.CHECK:
+      if (actor === PlayerType.PLAYER_OOP) return attachDecision(node, street, { ...betting, actor: other, stakes }, settings, cards);
       return closeStreet(node, street, stakes, settings, cards);
-    case 'CALL':
+    case ActionType.CALL:
       // A called all-in ends the hand at the call; so does a call on the river.
       if (option.allIn || stakes[other] >= street.stack) return;
       return closeStreet(node, street, stakes, settings, cards);
@@ -153,7 +152,7 @@ function continueAfter(node: ShapeNode, option: Option, street: StreetState, bet
       return attachDecision(
         node,
         street,
-        { actor: other, stakes, raises: option.type === 'RAISE_TO' ? betting.raises + 1 : betting.raises, lastBet: stakes[actor] },
+        { actor: other, stakes, raises: option.type === ActionType.RAISE_TO ? betting.raises + 1 : betting.raises, lastBet: stakes[actor] },
         settings,
         cards,
       );
@@ -164,7 +163,7 @@ function closeStreet(node: ShapeNode, street: StreetState, stakes: Record<Actor,
   if (street.street === 2) return;
   const next = (street.street + 1) as Street;
   const card = cards[next + 2];
-  const deal: ShapeNode = { action: { type: DEALS[next], player: 'DEALER', cards: [card] }, pathKey: `${node.pathKey}:${card}`, children: [], added: 0 };
+  const deal: ShapeNode = { action: { type: DEALS[next], player: PlayerType.DEALER, cards: [card] }, pathKey: `${node.pathKey}:${card}`, children: [], added: 0 };
   node.children.push(deal);
   const nextStreet: StreetState = {
     street: next,
@@ -173,17 +172,17 @@ function closeStreet(node: ShapeNode, street: StreetState, stakes: Record<Actor,
     committed: { PLAYER_IP: street.committed.PLAYER_IP + stakes.PLAYER_IP, PLAYER_OOP: street.committed.PLAYER_OOP + stakes.PLAYER_OOP },
     pathKey: deal.pathKey,
   };
-  attachDecision(deal, nextStreet, { actor: 'PLAYER_OOP', stakes: { PLAYER_IP: 0, PLAYER_OOP: 0 }, raises: 0, lastBet: 0 }, settings, cards);
+  attachDecision(deal, nextStreet, { actor: PlayerType.PLAYER_OOP, stakes: { PLAYER_IP: 0, PLAYER_OOP: 0 }, raises: 0, lastBet: 0 }, settings, cards);
 }
 
 function pathToken(type: Option['type'], investedCents: number): string {
-  if (type === 'FOLD') return 'f';
-  if (type === 'CHECK' || type === 'CALL') return 'c';
+  if (type === ActionType.FOLD) return 'f';
+  if (type === ActionType.CHECK || type === ActionType.CALL) return 'c';
   return `b${investedCents}`;
 }
 
 function opponent(actor: Actor): Actor {
-  return actor === 'PLAYER_IP' ? 'PLAYER_OOP' : 'PLAYER_IP';
+  return actor === PlayerType.PLAYER_IP ? PlayerType.PLAYER_OOP : PlayerType.PLAYER_IP;
 }
 
 /** Every node with its decision context, depth first; for lookups by path key. */

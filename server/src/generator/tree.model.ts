@@ -1,32 +1,9 @@
-/** The solved-tree format the app's engine walks, as this back end serves it. */
-export type PlayerText = 'PLAYER_IP' | 'PLAYER_OOP' | 'DEALER';
-export type TreeActionType = 'FOLD' | 'CHECK' | 'CALL' | 'BET' | 'RAISE_TO' | 'FLOP' | 'TURN' | 'RIVER';
+import type { GameTree, PlayerType } from '../../../src/engine';
 
-export interface TreeNodeAction {
-  type: TreeActionType;
-  player: PlayerText;
-  /** Big blinds: the bet, the whole street stake after a raise, or the chips a call adds. */
-  amount?: number;
-  cards?: string[];
-}
+/** The two players who decide in a generated tree; the dealer only deals. */
+export type Actor = PlayerType.PLAYER_IP | PlayerType.PLAYER_OOP;
 
-export interface TreeNodeValue {
-  ev: number;
-  relFreq: number;
-}
-
-export interface GameTreeNode {
-  action: TreeNodeAction;
-  value: TreeNodeValue;
-  children?: GameTreeNode[];
-}
-
-export interface GameTree {
+/** A generated deal: the engine's own tree, whose board is always the five cards as a list. */
+export interface DealTree extends GameTree {
   board: string[];
-  pot: number;
-  root: GameTreeNode;
-  ipHand: string[];
-  ipStack: number;
-  oopHand: string[];
-  oopStack: number;
 }

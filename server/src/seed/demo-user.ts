@@ -12,7 +12,7 @@ import { HandStore } from '../progress/hand-store';
 import { UserStore } from '../users/user-store';
 import { addSyntheticHands, spotEdition } from './seeded-players';
 
-const { Game, PlayerType, chooseNextNodeByHighestEV, configureEvaluation, configureEvaluateGame, DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig, gameView } =
+const { Game, PlayerType, filledSlots, chooseNextNodeByHighestEV, configureEvaluation, configureEvaluateGame, DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig, gameView } =
   PokerEngine;
 
 export interface DemoAccount {
@@ -29,8 +29,6 @@ const DAY = 24 * 3600 * 1000;
 const REAL_HANDS_PER_SPOT = 8;
 const PLAYS_WELL = 0.8;
 
-type Slots = Record<'one' | 'two' | 'three' | 'four' | 'five', PokerEngine.PlayerAction | undefined>;
-
 /** Plays a served deal through the engine as a fairly good player would, and answers the finished view. */
 function playDeal(tree: PokerEngine.GameTree, positions: [string, string], seat: PokerEngine.PlayerType, random: () => number) {
   const chooser = chooseNextNodeByHighestEV(random);
@@ -38,7 +36,9 @@ function playDeal(tree: PokerEngine.GameTree, positions: [string, string], seat:
   const gameEvaluator = configureEvaluateGame(DefaultCorrectPlayConfig);
   const game = Game.create(tree, positions[0] as PokerEngine.TablePosition, positions[1] as PokerEngine.TablePosition, seat, chooser);
   while (!Game.isFinished(game)) {
-    const options = Object.values(Game.getChoices(game) as unknown as Slots).filter((action): action is PokerEngine.PlayerAction => !!action);
+    const choices = Game.getChoices(game);
+    if (!choices) throw new Error('An unfinished hand offers the demo player no options');
+    const options = filledSlots(choices);
     const good = options.filter((option) => !Game.check(game, option, evaluator).error);
     const pool = random() < PLAYS_WELL && good.length ? good : options;
     Game.update(game, pool[Math.floor(random() * pool.length)], chooser, evaluator, gameEvaluator);
@@ -81,7 +81,7 @@ export async function seedDemoUser(db: Db, options: { cipher: RecordCipher; acco
     const { key: _key, ...deal } = hand.meta;
     const tree = await readDealTree(db, deal, options.cipher);
     if (!definition || !tree) continue;
-    const view = playDeal(tree as unknown as PokerEngine.GameTree, [definition.positionIP, definition.positionOOP], hand.seat, random);
+    const view = playDeal(tree, [definition.positionIP, definition.positionOOP], hand.seat, random);
     const posted = readPostedHand({ meta: { ...deal, isReplay: false }, game: view });
     const playedMs = nowMs - 10 * DAY + Math.floor((index / played.length) * 10 * DAY);
     hands.insert({ userName, edition: spotEdition(db, hand.spotId), spotId: hand.spotId, isReplay: false, facts: posted.facts, record: posted.record }, playedMs);
