@@ -1,3 +1,4 @@
+import { LOCAL_RECORD_CIPHER_KEY } from '../lib/record-cipher/record-cipher-settings';
 import { DeploymentConfig } from './environment.model';
 
 export const LOCAL_SERVER = 'http://127.0.0.1:4400';
@@ -12,9 +13,6 @@ export const localDeployment: DeploymentConfig = {
   authenticationFlowType: 'USER_PASSWORD_AUTH',
   apis: [{ name: 'ApiGatewayRestApi', endpoint: `${LOCAL_SERVER}/api`, region: 'local' }],
 };
-
-/** Local default of the record cipher key; a deployment sets its own. */
-export const LOCAL_RECORD_CIPHER_KEY = 'bG9jYWwtcmVjb3JkLWNpcGhlci1rZXktMzItYnl0ZXM';
 
 export const localServices = {
   recordCipherKey: LOCAL_RECORD_CIPHER_KEY,

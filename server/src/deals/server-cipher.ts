@@ -1,7 +1,7 @@
-import { LOCAL_RECORD_CIPHER_KEY } from '../../../src/environments/environment.base';
 import { createRecordCipher, RecordCipher } from '../../../src/lib/record-cipher/record-cipher';
+import { LOCAL_RECORD_CIPHER_KEY } from '../../../src/lib/record-cipher/record-cipher-settings';
 
-/** The record cipher key is a deployment setting; the local default is the app's own local default. */
+/** The record cipher key is a deployment setting (RECORD_CIPHER_KEY); the local default is the one the app's local editions use. */
 export function readRecordCipherKey(env: NodeJS.ProcessEnv = process.env): string {
   return env['RECORD_CIPHER_KEY'] || LOCAL_RECORD_CIPHER_KEY;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOCAL_RECORD_CIPHER_KEY } from '../../environments/environment.base';
+import { LOCAL_RECORD_CIPHER_KEY } from './record-cipher-settings';
 import { createRecordCipher, fromBase64Url, RECORD_CIPHER_PREFIX, toBase64Url } from './record-cipher';
 
 const otherKey = toBase64Url(new Uint8Array(32).fill(7));
