@@ -17,15 +17,21 @@ export interface SeedOptions {
 /** Writes the sample catalogue and its deals; the same seed always gives the same data. */
 export async function seedSampleData(db: Db, options: SeedOptions): Promise<{ spots: number; deals: number }> {
   const definitions = options.definitions ?? SPOT_DEFINITIONS;
-  const deals: StoredDeal[] = [];
-  for (const definition of definitions) {
-    for (const deal of generateSpotDeals(definition, options.seed ?? DEFAULT_SEED)) {
-      const problems = treeRuleViolations(deal.tree);
-      if (problems.length > 0) throw new Error(`Deal ${deal.board} ${deal.handIP} ${deal.handOOP} of spot ${deal.spotId} is unsound: ${problems[0]}`);
-      const game = await options.cipher.encipher(JSON.stringify(deal.tree));
-      deals.push({ scenarioId: deal.spotId, board: deal.board, handIP: deal.handIP, handOOP: deal.handOOP, game });
-    }
+  const generated = definitions.flatMap((definition) => generateSpotDeals(definition, options.seed ?? DEFAULT_SEED));
+  for (const deal of generated) {
+    const problems = treeRuleViolations(deal.tree);
+    if (problems.length > 0) throw new Error(`Deal ${deal.board} ${deal.handIP} ${deal.handOOP} of spot ${deal.spotId} is unsound: ${problems[0]}`);
   }
+  // Deflating and enciphering run off the main thread, so all deals go at once.
+  const deals: StoredDeal[] = await Promise.all(
+    generated.map(async (deal) => ({
+      scenarioId: deal.spotId,
+      board: deal.board,
+      handIP: deal.handIP,
+      handOOP: deal.handOOP,
+      game: await options.cipher.encipher(JSON.stringify(deal.tree)),
+    })),
+  );
   db.transaction(() => {
     insertSpots(db, definitions);
     insertDeals(db, deals);
