@@ -1,10 +1,8 @@
 import { readServerConfig } from './config';
-import { openDatabase } from './db/database';
-import { buildServer } from './app';
+import { openBackEnd } from './back-end';
 
 const config = readServerConfig();
-const db = openDatabase(config.dataDir);
-const app = await buildServer({ config, db }, { logger: true });
+const { app, db, seeded } = await openBackEnd(config, { logger: true });
 
 const shutdown = async (): Promise<void> => {
   await app.close();
@@ -16,3 +14,4 @@ process.on('SIGTERM', () => void shutdown());
 
 await app.listen({ host: config.host, port: config.port });
 app.log.info(`data folder: ${config.dataDir}`);
+if (seeded.seeded) app.log.info(`new database: seeded ${seeded.spots} spots and ${seeded.deals} deals (run "npm run seed" for the players and the demo account)`);
