@@ -4,6 +4,7 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { provideState, provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
+import { RangesEffects } from '../../lib/ranges/store/ranges.effects';
 import { AccountEffects } from '../account/store/account.effects';
 import { accountFeatureKey, accountReducer } from '../account/store/account.reducer';
 import { AuthEffects } from '../account/store/auth.effects';
@@ -20,7 +21,7 @@ import { actionSanitizer, stateSanitizer } from './password-fields';
  * Hydration, Account, UserSettings, Spot, AppConfig, UserStats, Startup, Analytics, Performance, Leaderboard,
  * HandHistory, Intro, Ranges, Streak, Notes; the auth effects come last.
  */
-export const ROOT_EFFECTS = [HydrationEffects, AccountEffects, UserSettingsEffects, AnalyticsEffects, AuthEffects];
+export const ROOT_EFFECTS = [HydrationEffects, AccountEffects, UserSettingsEffects, AnalyticsEffects, RangesEffects, AuthEffects];
 
 /** The store with its root slices, hydration, router binding and root effects; developer tools outside production. */
 export function provideAppStore(production = environment.production): EnvironmentProviders[] {
