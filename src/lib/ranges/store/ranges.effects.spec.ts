@@ -41,6 +41,7 @@ describe('RangesEffects', () => {
     const { actions$, pending, loadRangeForNodes, dispatched } = setUp();
     actions$.next(StartLoadingRanges({ meta: meta('7hTsAs8cJs'), nodes: ['r:0:c', 'r:0'] }));
     actions$.next(StartLoadingRanges({ meta: meta('2c3d4h'), nodes: ['r:0'] }));
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
     expect(loadRangeForNodes.mock.calls).toEqual([
       [meta('7hTsAs8cJs'), ['r:0:c', 'r:0']],
       [meta('2c3d4h'), ['r:0']],
