@@ -7,6 +7,8 @@ import { provideAppTranslation } from './services/translation/app-translation.pr
 import { provideAppDataStore } from './services/app-data.providers';
 import { provideStartup } from './startup/startup.providers';
 import { provideAccountStartup } from './account/account-startup.providers';
+import { providePushMessages } from './services/push/push.providers';
+import { provideAccountPushUser } from './account/account-push.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,5 +22,7 @@ export const appConfig: ApplicationConfig = {
     ...provideAppDataStore(),
     ...provideStartup(),
     provideAccountStartup(),
+    ...providePushMessages(),
+    provideAccountPushUser(),
   ],
 };

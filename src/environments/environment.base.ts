@@ -19,5 +19,6 @@ export const localServices = {
   analyticsEndpoint: `${LOCAL_SERVER}/api/analytics`,
   analyticsWriteKey: 'local',
   pushAppId: '',
+  pushSenderNumber: '',
   linkServiceKey: '',
 };

@@ -30,6 +30,8 @@ export interface Environment {
   /** Where the local analytics client sends its batches; the console is used when empty. */
   analyticsEndpoint: string;
   analyticsWriteKey: string;
+  /** App id and sender number of the push-message service; empty where there is none. */
   pushAppId: string;
+  pushSenderNumber: string;
   linkServiceKey: string;
 }
