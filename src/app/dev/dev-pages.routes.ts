@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
 import { AccountCheckPage } from './account-check.page';
 import { ModalHostCheckPage } from './modal-host-check.page';
+import { PushCheckPage } from './push-check.page';
 
 export const DEV_PAGES: Routes = [
   { path: 'modal-host', component: ModalHostCheckPage },
   { path: 'account', component: AccountCheckPage },
+  { path: 'push', component: PushCheckPage },
 ];
