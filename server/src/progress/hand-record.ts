@@ -31,6 +31,8 @@ export interface PostedHand {
   /** The record as posted, {meta, game}, as JSON text. */
   record: string;
   facts: HandFacts;
+  /** The device's id of the hand; hands from before ids were sent have none. */
+  handId?: string;
 }
 
 /** Finished hands carry every evaluation; this is far above a long hand's size. */
@@ -38,6 +40,8 @@ export const HAND_BODY_LIMIT = 512 * 1024;
 
 const BOARD = new RegExp(BOARD_SCHEMA.pattern);
 const HAND = new RegExp(HAND_SCHEMA.pattern);
+/** A device makes a UUID; anything short and plain is taken, so the id never needs escaping anywhere. */
+const HAND_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 type Json = Record<string, unknown>;
 
@@ -68,6 +72,12 @@ function readMeta(value: unknown): HandMeta {
   }
   if (isReplay !== undefined && typeof isReplay !== 'boolean') throw invalid('meta.isReplay must be true or false');
   return { scenarioId: scenarioId as number, board, handIP, handOOP, ...(isReplay === undefined ? {} : { isReplay }) };
+}
+
+function readHandId(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !HAND_ID.test(value)) throw invalid('handId must be up to 64 letters, digits, "-" or "_"');
+  return value;
 }
 
 function chosenOption(evaluation: unknown): Json | undefined {
@@ -118,13 +128,14 @@ function readFacts(game: unknown): HandFacts {
   };
 }
 
-/** Reads a posted finished hand, {meta, game} as JSON text or as a record; bad input fails with 400. */
+/** Reads a posted finished hand, {meta, game, handId?} as JSON text or as a record; bad input fails with 400. */
 export function readPostedHand(body: unknown): PostedHand {
   const value = decode(body);
   if (!isObject(value)) throw invalid('The finished game must be a record of meta and game');
   const meta = readMeta(value['meta']);
   const facts = readFacts(value['game']);
+  const handId = readHandId(value['handId']);
   const record = JSON.stringify({ meta: value['meta'], game: value['game'] });
   if (record.length > HAND_BODY_LIMIT) throw new RequestError(413, 'GAME_TOO_LARGE', 'The finished game is too large');
-  return { meta, record, facts };
+  return { meta, record, facts, ...(handId === undefined ? {} : { handId }) };
 }

@@ -46,6 +46,8 @@ export interface StoredHand {
   facts: HandFacts;
   /** JSON text of {meta, game}; seeded summaries of other players have none. */
   record?: string;
+  /** The device's id of the hand, unique per user. */
+  handId?: string;
 }
 
 export interface HistoryRow {
@@ -61,6 +63,7 @@ export class HandStore {
 
   private readonly lastPlayed: Statement<[string], { last: number | null }>;
   private readonly insertHand: Statement<unknown[]>;
+  private readonly playedByHandId: Statement<[string, string], { played_ms: number }>;
 
   constructor(
     private readonly db: Db,
@@ -70,9 +73,15 @@ export class HandStore {
     this.lastPlayed = db.prepare('SELECT MAX(played_ms) AS last FROM hands WHERE user_name = ?');
     this.insertHand = db.prepare(
       `INSERT INTO hands (user_name, edition, spot_id, played_ms, is_replay, seat, grade, correct, ev_loss,
-         flop_correct, flop_ev_loss, turn_correct, turn_ev_loss, river_correct, river_ev_loss, record)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         flop_correct, flop_ev_loss, turn_correct, turn_ev_loss, river_correct, river_ev_loss, record, hand_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
+    this.playedByHandId = db.prepare('SELECT played_ms FROM hands WHERE user_name = ? AND hand_id = ?');
+  }
+
+  /** When the user's hand with this id was filed, if it was. */
+  playedTimeOf(userName: string, handId: string): number | undefined {
+    return this.playedByHandId.get(userName, handId)?.played_ms;
   }
 
   /** Stores a hand; its time is unique per user, so paging by time never skips one. Answers that time. */
@@ -86,6 +95,7 @@ export class HandStore {
     this.insertHand.run(
       hand.userName, hand.edition, hand.spotId, played, hand.isReplay ? 1 : 0, facts.seat, facts.grade, facts.correct ? 1 : 0, facts.evLoss,
       ...street('flop'), ...street('turn'), ...street('river'), hand.record ?? null,
+      hand.handId ?? null,
     );
     return played;
   }

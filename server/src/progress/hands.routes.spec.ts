@@ -53,6 +53,40 @@ describe('finished hands and the hand history', () => {
     expect(() => readPostedHand(typeof body === 'string' ? body : JSON.stringify(body))).toThrow(expect.objectContaining({ statusCode: 400, code: 'INVALID_GAME' }));
   });
 
+  it.each([
+    ['signed in', '/game', () => api.registerUser('cy@example.com').then(({ token }) => ({ token }))],
+    ['as a guest', '/game/guest', async () => ({ guestId: 'device-guest-repeats' })],
+  ])('files a hand posted three times with one id once, %s, answering each repeat as the first', async (_case, url, caller) => {
+    const who = await caller();
+    const meta = api.dealOf(TEST_SPOTS.tournament);
+    const body = (handId?: string) => JSON.stringify({ meta, game: finishedGame(), ...(handId ? { handId } : {}) });
+    const answers = [];
+    for (let attempt = 0; attempt < 3; attempt++) answers.push((await post(url, body('0b6f3c2e-6f1d-4a57-9d0e-2f4c8b1a7e55'), who)).body);
+    expect(answers[0]).toMatchObject({ saved: true });
+    expect(answers).toEqual([answers[0], answers[0], answers[0]]);
+    const counted = async () => ({
+      figures: (await api.call('GET', '/user/performance', who)).body?.['totalHands'],
+      history: ((await api.call('GET', '/user/game?items=50', who)).body?.['history'] as unknown[]).length,
+    });
+    expect(await counted()).toEqual({ figures: 1, history: 1 });
+
+    await post(url, body(), who);
+    await post(url, body(), who);
+    await post(url, body('another-hand'), who);
+    expect(await counted()).toEqual({ figures: 4, history: 4 });
+  });
+
+  it.each([
+    ['a number', 42],
+    ['an empty text', ''],
+    ['a text of 65 characters', 'a'.repeat(65)],
+    ['a text with spaces', 'hand 1'],
+    ['a text with markup', '<b>1</b>'],
+  ])('answers 400 INVALID_GAME for a hand id that is %s', (_case, handId) => {
+    const body = { meta: { scenarioId: 20, board: 'AsKd7h2c3d', handIP: 'AhKh', handOOP: 'QsQd' }, game: finishedGame(), handId };
+    expect(() => readPostedHand(JSON.stringify(body))).toThrow(expect.objectContaining({ statusCode: 400, code: 'INVALID_GAME' }));
+  });
+
   it('reads the user decisions of every street from the history', () => {
     const game = finishedGame({ seat: 'PLAYER_OOP', grade: 'Mistake', evLoss: 1.5, errors: [false, true, false] });
     const { facts } = readPostedHand({ meta: { scenarioId: 20, board: 'AsKd7h2c3d', handIP: 'AhKh', handOOP: 'QsQd' }, game });

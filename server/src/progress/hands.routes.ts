@@ -34,14 +34,19 @@ export function registerHandsRoutes(app: FastifyInstance, { db, callers, users, 
     if (!isCatalogueSpot(db, posted.meta.scenarioId, edition) || !isServedDeal(db, posted.meta)) {
       throw new RequestError(400, 'UNKNOWN_DEAL', 'The game names no deal of this edition');
     }
-    const played = hands.insert({
-      userName,
-      edition,
-      spotId: posted.meta.scenarioId,
-      isReplay: posted.meta.isReplay === true,
-      facts: posted.facts,
-      record: posted.record,
-    });
+    // The client retries a post whose answer it lost: a hand id seen before is answered as the first time.
+    const filedBefore = posted.handId === undefined ? undefined : hands.playedTimeOf(userName, posted.handId);
+    const played =
+      filedBefore ??
+      hands.insert({
+        userName,
+        edition,
+        spotId: posted.meta.scenarioId,
+        isReplay: posted.meta.isReplay === true,
+        facts: posted.facts,
+        record: posted.record,
+        handId: posted.handId,
+      });
     return { saved: true, dtmPlayedISO: new Date(played).toISOString() };
   };
 
