@@ -10,6 +10,8 @@ import { accountFeatureKey, accountReducer } from '../account/store/account.redu
 import { AuthEffects } from '../account/store/auth.effects';
 import { authFeatureKey, authReducer } from '../account/store/auth.reducer';
 import { UserSettingsEffects } from '../account/store/user-settings.effects';
+import { PerformanceEffects } from '../progress/store/performance.effects';
+import { UserStatsEffects } from '../progress/store/user-stats.effects';
 import { AnalyticsEffects } from '../services/analytics/analytics.effects';
 import { rootReducers } from './app.reducers';
 import { HydrationEffects } from './hydration.effects';
@@ -21,7 +23,16 @@ import { actionSanitizer, stateSanitizer } from './password-fields';
  * Hydration, Account, UserSettings, Spot, AppConfig, UserStats, Startup, Analytics, Performance, Leaderboard,
  * HandHistory, Intro, Ranges, Streak, Notes; the auth effects come last.
  */
-export const ROOT_EFFECTS = [HydrationEffects, AccountEffects, UserSettingsEffects, AnalyticsEffects, RangesEffects, AuthEffects];
+export const ROOT_EFFECTS = [
+  HydrationEffects,
+  AccountEffects,
+  UserSettingsEffects,
+  UserStatsEffects,
+  AnalyticsEffects,
+  PerformanceEffects,
+  RangesEffects,
+  AuthEffects,
+];
 
 /** The store with its root slices, hydration, router binding and root effects; developer tools outside production. */
 export function provideAppStore(production = environment.production): EnvironmentProviders[] {

@@ -1,5 +1,14 @@
 import { createReducer, on } from '@ngrx/store';
-import { InitCurrentSession, SetInitialSpotPerformance, SpotPerformance } from './performance.actions';
+import {
+  InitCurrentSession,
+  LoadSpotPerformanceSuccess,
+  LoadUserSpotPerformanceSuccess,
+  LoadUserSpotProgression,
+  LoadUserSpotProgressionFailure,
+  LoadUserSpotProgressionSuccess,
+  SetInitialSpotPerformance,
+} from './performance.actions';
+import { SpotPerformance, UserProgression, UserSpotPerformance } from './performance.models';
 
 export const performanceFeatureKey = 'performance';
 
@@ -8,13 +17,53 @@ export type CurrentSession = Record<string, never>;
 
 export interface PerformanceState {
   spots: SpotPerformance[];
+  userSpots: UserSpotPerformance[];
+  userProgression: UserProgression[];
+  /** Spot ids whose progression request is under way. */
+  loadingProgressionsFor: number[];
   currentSession: CurrentSession;
 }
 
-export const initialPerformanceState: PerformanceState = { spots: [], currentSession: {} };
+export const initialPerformanceState: PerformanceState = {
+  spots: [],
+  userSpots: [],
+  userProgression: [],
+  loadingProgressionsFor: [],
+  currentSession: {},
+};
 
+/** The list with the record in place of the one of the same spot (or added at the end). */
+function putBySpotId<T extends { spotId: number }>(list: T[], record: T): T[] {
+  return [...list.filter((entry) => entry.spotId !== record.spotId), record];
+}
+
+function withoutSpotId(list: number[], spotId: number): number[] {
+  return list.filter((entry) => entry !== spotId);
+}
+
+// A finished hand leaves the stored records as they are: the pages fetch the user's record whenever they show it.
 export const performanceReducer = createReducer(
   initialPerformanceState,
   on(InitCurrentSession, (state): PerformanceState => ({ ...state, currentSession: {} })),
   on(SetInitialSpotPerformance, (state, { spots }): PerformanceState => ({ ...state, spots })),
+  on(LoadSpotPerformanceSuccess, (state, { payload }): PerformanceState =>
+    payload ? { ...state, spots: putBySpotId(state.spots, payload) } : state,
+  ),
+  on(LoadUserSpotPerformanceSuccess, (state, { payload }): PerformanceState => ({
+    ...state,
+    userSpots: putBySpotId(state.userSpots, payload),
+  })),
+  on(LoadUserSpotProgression, (state, { spotId }): PerformanceState => ({
+    ...state,
+    loadingProgressionsFor: [...withoutSpotId(state.loadingProgressionsFor, spotId), spotId],
+  })),
+  on(LoadUserSpotProgressionSuccess, (state, { payload }): PerformanceState => ({
+    ...state,
+    userProgression: putBySpotId(state.userProgression, payload),
+    loadingProgressionsFor: withoutSpotId(state.loadingProgressionsFor, payload.spotId),
+  })),
+  on(LoadUserSpotProgressionFailure, (state, { spotId }): PerformanceState => ({
+    ...state,
+    loadingProgressionsFor: withoutSpotId(state.loadingProgressionsFor, spotId),
+  })),
 );

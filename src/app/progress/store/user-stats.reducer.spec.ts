@@ -1,10 +1,6 @@
 import { Action } from '@ngrx/store';
-import {
-  LoadUserPerformance,
-  LoadUserPerformanceFailure,
-  LoadUserPerformanceSuccess,
-  OverallPerformance,
-} from './user-stats.actions';
+import { LoadUserPerformance, LoadUserPerformanceFailure, LoadUserPerformanceSuccess } from './user-stats.actions';
+import { OverallPerformance } from './user-stats.models';
 import { UserStatsState, initialUserStatsState, userStatsFeatureKey, userStatsReducer } from './user-stats.reducer';
 import { selectOverallPerformance } from './user-stats.selectors';
 

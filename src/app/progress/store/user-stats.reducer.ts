@@ -1,5 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
-import { LoadUserPerformanceSuccess, OverallPerformance } from './user-stats.actions';
+import { LoadUserPerformanceSuccess } from './user-stats.actions';
+import { OverallPerformance } from './user-stats.models';
 
 export const userStatsFeatureKey = 'userStats';
 

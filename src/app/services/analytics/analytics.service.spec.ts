@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { environment } from '../../../environments/environment';
-import { OverallPerformance } from '../../progress/store/user-stats.actions';
+import { OverallPerformance } from '../../progress/store/user-stats.models';
 import { BUILD_ENVIRONMENT } from '../system/build-environment';
 import { SystemService } from '../system/system.service';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './analytics.config';

@@ -1,6 +1,6 @@
 import { ActionType, TablePosition } from '../../../engine';
-import { SpotPerformance } from '../../progress/store/performance.actions';
-import { SpotUserStats } from '../../progress/store/user-stats.actions';
+import { SpotPerformance } from '../../progress/store/performance.models';
+import { SpotUserStats } from '../../progress/store/user-stats.models';
 
 /** Preflop lines as the back end codes them. */
 export enum PreflopScenario {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, map, of } from 'rxjs';
-import { SpotPerformance } from '../../progress/store/performance.actions';
+import { SpotPerformance } from '../../progress/store/performance.models';
 import { firstValue } from '../../shared/stream-values';
 import { HttpMethod, isForcedLogoutAnswer } from '../network/network.models';
 import { NetworkService } from '../network/network.service';
