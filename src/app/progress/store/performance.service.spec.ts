@@ -26,7 +26,7 @@ function setup(options: { stored?: unknown; cash?: boolean } = {}) {
   });
   const service = TestBed.inject(PerformanceService);
   const store = TestBed.inject(MockStore);
-  const setConfig = (config: object) => store.setState({ [appConfigFeatureKey]: { config } });
+  const setConfig = (config: object | null) => store.setState(config ? { [appConfigFeatureKey]: { config } } : {});
   const load = (spotId: number) => firstValueFrom(service.loadSpotPerformance(spotId));
   return { service, network, storage, setConfig, load };
 }
@@ -67,6 +67,7 @@ describe('PerformanceService', () => {
     ['300 seconds', { performanceUpdateIntervalInSeconds: 300 }, 300_000],
     ['0 seconds', { performanceUpdateIntervalInSeconds: 0 }, 120_000],
     ['no interval', {}, 120_000],
+    ['nothing, before its slice is registered', null, 120_000],
   ])('follows a configuration of %s', (_case, config, expected) => {
     const { service, setConfig } = setup();
     setConfig({ performanceUpdateIntervalInSeconds: 120 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { selectAppConfig } from '../../services/app-config/app-config.selectors';
+import { AppConfigState, appConfigFeatureKey } from '../../services/app-config/app-config.reducer';
 import { Logger } from '../../services/logger/logger';
 import { ForcedLogoutAnswer, HttpMethod } from '../../services/network/network.models';
 import { NetworkService } from '../../services/network/network.service';
@@ -29,9 +29,10 @@ export class PerformanceService {
 
   constructor() {
     void this.restoreTimestamps();
+    // The root effects create this service before the configuration's slice is registered: read it with care.
     inject(Store)
-      .select(selectAppConfig)
-      .subscribe(({ performanceUpdateIntervalInSeconds: seconds }) => {
+      .select((state: { [appConfigFeatureKey]?: AppConfigState }) => state[appConfigFeatureKey]?.config.performanceUpdateIntervalInSeconds)
+      .subscribe((seconds) => {
         if (typeof seconds === 'number' && seconds > 0) this.performanceUpdateIntervalMs = seconds * 1000;
       });
   }
