@@ -1,5 +1,13 @@
 import { createReducer, on } from '@ngrx/store';
-import { ResetSpotSelectionTour, StartOnboarding } from './intro.actions';
+import {
+  FinishOnboarding,
+  FinishOnboardingGame,
+  FinishSpotSelectionTour,
+  ResetSpotSelectionTour,
+  StartOnboarding,
+  StartOnboardingGame,
+  StartSpotSelectionTour,
+} from './intro.actions';
 
 export const introductionFeatureKey = 'introduction';
 
@@ -26,5 +34,10 @@ export const initialIntroductionState: IntroductionState = {
 export const introductionReducer = createReducer(
   initialIntroductionState,
   on(StartOnboarding, (state): IntroductionState => ({ ...state, onboarding: IntroStatus.STARTED })),
+  on(FinishOnboarding, (state): IntroductionState => ({ ...state, onboarding: IntroStatus.FINISHED })),
+  on(StartOnboardingGame, (state): IntroductionState => ({ ...state, onboardingGame: IntroStatus.STARTED })),
+  on(FinishOnboardingGame, (state): IntroductionState => ({ ...state, onboardingGame: IntroStatus.FINISHED })),
+  on(StartSpotSelectionTour, (state): IntroductionState => ({ ...state, spotSelectionTour: IntroStatus.STARTED })),
+  on(FinishSpotSelectionTour, (state): IntroductionState => ({ ...state, spotSelectionTour: IntroStatus.FINISHED })),
   on(ResetSpotSelectionTour, (state): IntroductionState => ({ ...state, spotSelectionTour: IntroStatus.ENABLED })),
 );
