@@ -9,6 +9,7 @@ import { provideStartup } from './startup/startup.providers';
 import { provideAccountStartup } from './account/account-startup.providers';
 import { providePushMessages } from './services/push/push.providers';
 import { provideAccountPushUser } from './account/account-push.providers';
+import { provideIntroduction } from './onboarding/onboarding.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,5 +25,6 @@ export const appConfig: ApplicationConfig = {
     provideAccountStartup(),
     ...providePushMessages(),
     provideAccountPushUser(),
+    ...provideIntroduction(),
   ],
 };

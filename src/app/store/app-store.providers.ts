@@ -10,6 +10,7 @@ import { accountFeatureKey, accountReducer } from '../account/store/account.redu
 import { AuthEffects } from '../account/store/auth.effects';
 import { authFeatureKey, authReducer } from '../account/store/auth.reducer';
 import { UserSettingsEffects } from '../account/store/user-settings.effects';
+import { IntroEffects } from '../onboarding/store/intro.effects';
 import { PerformanceEffects } from '../progress/store/performance.effects';
 import { UserStatsEffects } from '../progress/store/user-stats.effects';
 import { AnalyticsEffects } from '../services/analytics/analytics.effects';
@@ -30,6 +31,7 @@ export const ROOT_EFFECTS = [
   UserStatsEffects,
   AnalyticsEffects,
   PerformanceEffects,
+  IntroEffects,
   RangesEffects,
   AuthEffects,
 ];

@@ -14,10 +14,6 @@ import { NO_SESSION_ANSWER, isIdentityError, missingParameters } from './identit
 /** What the session check found: a session with its user, none, or no definite answer (offline, a fault). */
 export type SessionAnswer = { isLoggedIn: true; user: IdentityUser } | { isLoggedIn: false; definite: boolean };
 
-interface OnboardingStarter {
-  handleOnboarding(): void;
-}
-
 /** Every call to the identity service, and what one sign-up needs between its steps. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -68,7 +64,7 @@ export class AuthService {
     this.store.dispatch(
       Login(
         this.system.isWebVersion
-          ? { ...request, fromPopup: false, postLoginSuccessActions: [], callback: () => this.handleOnboarding() }
+          ? { ...request, fromPopup: false, postLoginSuccessActions: [], callback: () => this.introduction.handleOnboarding() }
           : request,
       ),
     );
@@ -177,11 +173,6 @@ export class AuthService {
       this.store.dispatch(TrackError({ errorType: 'cognito', properties: { error: failure } }));
       return { isLoggedIn: false, definite: false };
     }
-  }
-
-  // The introduction's onboarding hand-off arrives with the guided tours; until then there is nothing to start.
-  private handleOnboarding(): void {
-    (this.introduction as Partial<OnboardingStarter>).handleOnboarding?.();
   }
 
   // A sign-up of an earlier run left no user name; the service knows the account by its e-mail too.

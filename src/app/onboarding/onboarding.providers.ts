@@ -1,0 +1,16 @@
+import { Provider, inject } from '@angular/core';
+import { INTRODUCTION_INIT } from '../startup/startup-steps';
+import { IntroductionService } from './introduction.service';
+
+/** The introduction's part of the start-up: settling which of its stages are still due. */
+export function provideIntroduction(): Provider[] {
+  return [
+    {
+      provide: INTRODUCTION_INIT,
+      useFactory: () => {
+        const introduction = inject(IntroductionService);
+        return () => introduction.init();
+      },
+    },
+  ];
+}
