@@ -34,3 +34,16 @@ export function dropIdentityTokens(): void {
     .filter((key) => key.startsWith('CognitoIdentityServiceProvider.'))
     .forEach((key) => localStorage.removeItem(key));
 }
+
+/** Runs inside the page: the value kept under one key of the app's device store, as JSON text ("null" when missing). */
+export function storedDeviceValue(key: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('kiv_poker');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const read = request.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
+      read.onsuccess = () => resolve(JSON.stringify(read.result ?? null));
+      read.onerror = () => reject(read.error);
+    };
+  });
+}

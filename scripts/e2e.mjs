@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { serveStatic } from './serve-static.mjs';
 
 /** Browser tests that drive check pages, which only development builds route. */
-const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/sign-out.e2e.ts', 'e2e/push-messages.e2e.ts'];
+const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/sign-out.e2e.ts', 'e2e/push-messages.e2e.ts', 'e2e/tour.e2e.ts'];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -2,9 +2,11 @@ import { Routes } from '@angular/router';
 import { AccountCheckPage } from './account-check.page';
 import { ModalHostCheckPage } from './modal-host-check.page';
 import { PushCheckPage } from './push-check.page';
+import { TourCheckPage } from './tour-check.page';
 
 export const DEV_PAGES: Routes = [
   { path: 'modal-host', component: ModalHostCheckPage },
   { path: 'account', component: AccountCheckPage },
   { path: 'push', component: PushCheckPage },
+  { path: 'tour', component: TourCheckPage },
 ];
