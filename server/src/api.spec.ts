@@ -123,6 +123,15 @@ describe('POST /load', () => {
     }
   });
 
+  it('hands out every deal of a spot in turn before one comes again, also through the bulk load', async () => {
+    const served = listServedDeals(db, 11).length;
+    const keys: string[] = [];
+    while (keys.length < served) keys.push(...(await load({ scenario: 11, numberOfGames: 4 })).json().games.map((game: { key: string }) => game.key));
+    const bulk = await post('/load/bulk', { scenarios: [11], numberOfGames: 1, appVersion: '5.5.14', mobile: true });
+    expect(new Set(keys.slice(0, served)).size).toBe(served);
+    expect(bulk.json().games[0].key).toBe(keys[keys.length % served]);
+  });
+
   it('answers one particular deal by board and hands, under its bare game tree key', async () => {
     const [deal] = listServedDeals(db, 31);
     const { games } = (await load({ scenario: 31, board: deal.board, handIP: deal.handIP, handOOP: deal.handOOP })).json();

@@ -56,12 +56,23 @@ interface DealRow {
 
 const toRecord = (row: DealRow, key = row.deal_key): GameRecord => ({ scenarioId: row.spot_id, id: String(row.id), key, game: row.game });
 
-/** Up to `count` different deals of a spot, picked at random, so repeated loads fill the app's cache. */
-export function randomDeals(db: Db, spotId: number, count: number): GameRecord[] {
-  return db
-    .prepare<[number, number], DealRow>('SELECT * FROM deals WHERE spot_id = ? ORDER BY random() LIMIT ?')
-    .all(spotId, count)
-    .map((row) => toRecord(row));
+/** Where the next load of each spot starts, per database. */
+const nextDealOfSpot = new WeakMap<Db, Map<number, number>>();
+
+/**
+ * Up to `count` different deals of a spot, taken in turn: successive loads hand out every deal of the spot before one
+ * comes again, so a device fills its cache of eight deals per spot from the sample without repeats.
+ */
+export function dealsInTurn(db: Db, spotId: number, count: number): GameRecord[] {
+  const ids = db.prepare<[number], { id: number }>('SELECT id FROM deals WHERE spot_id = ? ORDER BY id').all(spotId);
+  if (ids.length === 0) return [];
+  const cursors = nextDealOfSpot.get(db) ?? new Map<number, number>();
+  nextDealOfSpot.set(db, cursors);
+  const first = cursors.get(spotId) ?? 0;
+  const taken = Math.min(count, ids.length);
+  cursors.set(spotId, (first + taken) % ids.length);
+  const byId = db.prepare<[number], DealRow>('SELECT * FROM deals WHERE id = ?');
+  return Array.from({ length: taken }, (_, index) => toRecord(byId.get(ids[(first + index) % ids.length].id)!));
 }
 
 /** A deal asked for by name comes back under its bare game tree key, so the app finds it again by that key. */

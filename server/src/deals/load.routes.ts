@@ -1,7 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { APP_VERSION_SCHEMA, appVersionQuery, BOARD_SCHEMA, HAND_SCHEMA, SMALL_BODY_LIMIT, SPOT_ID_SCHEMA } from '../api-schemas';
 import { Db } from '../db/database';
-import { findDeal, GameRecord, randomDeals } from './deal-store';
+import { findDeal, GameRecord, dealsInTurn } from './deal-store';
 
 const MAX_GAMES = 4;
 const MAX_BULK_SPOTS = 4;
@@ -51,7 +51,7 @@ export function registerLoadRoutes(app: FastifyInstance, db: Db): void {
         const deal = findDeal(db, { scenarioId: scenario, board, handIP, handOOP });
         return { games: deal ? [deal] : [] };
       }
-      return { games: randomDeals(db, scenario, numberOfGames) };
+      return { games: dealsInTurn(db, scenario, numberOfGames) };
     },
   );
 
@@ -70,7 +70,7 @@ export function registerLoadRoutes(app: FastifyInstance, db: Db): void {
     },
     async (request): Promise<{ games: GameRecord[] }> => {
       const { scenarios, numberOfGames } = request.body;
-      return { games: [...new Set(scenarios)].flatMap((spotId) => randomDeals(db, spotId, numberOfGames)) };
+      return { games: [...new Set(scenarios)].flatMap((spotId) => dealsInTurn(db, spotId, numberOfGames)) };
     },
   );
 }
