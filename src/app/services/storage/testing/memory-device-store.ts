@@ -4,6 +4,8 @@ import { DeviceStore } from '../storage.service';
 export class MemoryDeviceStore implements DeviceStore {
   readonly values = new Map<string, unknown>();
   created = 0;
+  /** When above 0, every write lands this many milliseconds after it was asked for, so overlapping writes can be staged. */
+  writeDelayMs = 0;
 
   async create() {
     this.created++;
@@ -12,7 +14,9 @@ export class MemoryDeviceStore implements DeviceStore {
     return this.values.has(key) ? structuredClone(this.values.get(key)) : null;
   }
   async set(key: string, value: unknown) {
-    this.values.set(key, structuredClone(value));
+    const copy = structuredClone(value);
+    if (this.writeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeDelayMs));
+    this.values.set(key, copy);
     return value;
   }
   async keys() {
