@@ -10,6 +10,7 @@ import { provideAccountStartup } from './account/account-startup.providers';
 import { providePushMessages } from './services/push/push.providers';
 import { provideAccountPushUser } from './account/account-push.providers';
 import { provideIntroduction } from './onboarding/onboarding.providers';
+import { provideGamePlay } from './game/game.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,5 +27,6 @@ export const appConfig: ApplicationConfig = {
     ...providePushMessages(),
     provideAccountPushUser(),
     ...provideIntroduction(),
+    ...provideGamePlay(),
   ],
 };
