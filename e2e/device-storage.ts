@@ -15,6 +15,20 @@ export function storeTermsAgreed(): Promise<void> {
   });
 }
 
+/** Runs inside the page: stores one value under its key in the app's device store, which must exist. */
+export function storeEntry([key, value]: [string, unknown]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('kiv_poker');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const write = request.result.transaction('_ionickv', 'readwrite');
+      write.objectStore('_ionickv').put(value, key);
+      write.oncomplete = () => resolve();
+      write.onerror = () => reject(write.error);
+    };
+  });
+}
+
 /** Runs inside the page: the slices the app keeps on the device, as JSON text ("null" before the first write). */
 export function storedAppState(): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -44,6 +58,26 @@ export function storedDeviceValue(key: string): Promise<string> {
       const read = request.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
       read.onsuccess = () => resolve(JSON.stringify(read.result ?? null));
       read.onerror = () => reject(read.error);
+    };
+  });
+}
+
+/** Runs inside the page: every entry of the app's device store, key to value (empty before the store exists). */
+export function storedEntries(): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('kiv_poker');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
+      const entries: Record<string, unknown> = {};
+      const cursor = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').openCursor();
+      cursor.onsuccess = () => {
+        if (!cursor.result) return resolve(entries);
+        entries[String(cursor.result.key)] = cursor.result.value;
+        cursor.result.continue();
+      };
+      cursor.onerror = () => reject(cursor.error);
     };
   });
 }

@@ -86,7 +86,8 @@ describe('start-up', () => {
     expect(calls.get('POST /api/config')).toBe(1);
     expect(calls.get('GET /api/scenario')).toBe(1);
     expect(calls.get('POST /api/user')).toBe(1);
-    for (const [call, count] of calls) expect(count, call).toBe(1);
+    // The games cache fills itself with as many deal loads as it needs; its own test follows those.
+    for (const [call, count] of calls) if (!call.startsWith('POST /api/load')) expect(count, call).toBe(1);
     expect(await page.locator('app-modal .modal-layer').count()).toBe(0);
     expect(errors).toEqual([]);
   });
