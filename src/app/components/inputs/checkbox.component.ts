@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** A box with a label and an optional error line. It keeps no value: the page handles the click and passes `checked` back. */
 @Component({
   selector: 'app-kiv-checkbox',
-  imports: [IonCheckbox, TranslatePipe],
+  imports: [TranslatePipe],
+  // The screen framework's element itself: its Angular wrapper is a form control and would pull the forms module into the start-up code.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <div class="line">
       <ion-checkbox [checked]="checked()" aria-hidden="true" />
@@ -28,4 +30,8 @@ export class CheckboxComponent {
   readonly errorLabel = input<string>();
   readonly checked = input(false);
   readonly centered = input(false);
+
+  constructor() {
+    defineIonCheckbox();
+  }
 }

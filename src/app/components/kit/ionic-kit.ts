@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonCheckbox,
   IonCol,
   IonContent,
   IonFooter,
@@ -25,10 +24,13 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
-/** The screen framework's components that the pages use; pages get them through the kit module. */
+/**
+ * The screen framework's components that the pages use; pages get them through the kit module. Its check box is left
+ * out: the kit's `app-kiv-checkbox` draws the bare element, because the wrapper is a form control that would pull
+ * the forms module into the start-up code.
+ */
 export const IONIC_KIT = [
   IonButton,
-  IonCheckbox,
   IonCol,
   IonContent,
   IonFooter,
