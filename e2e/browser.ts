@@ -1,4 +1,5 @@
 import { chromium, Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -28,7 +29,14 @@ export async function launchBrowser(): Promise<Browser> {
 /** The address the built app calls; the tests send those calls to the back end they started instead. */
 const builtInServer = 'http://127.0.0.1:4400';
 
-export async function openPage(browser: Browser, viewport: Viewport = desktopViewport): Promise<{ context: BrowserContext; page: Page }> {
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** The messages of the uncaught errors the page has thrown so far. */
+  errors: string[];
+}
+
+export async function openPage(browser: Browser, viewport: Viewport = desktopViewport): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport });
   if (apiUrl !== builtInServer) {
     await context.route(`${builtInServer}/**`, (route) =>
@@ -36,7 +44,60 @@ export async function openPage(browser: Browser, viewport: Viewport = desktopVie
     );
   }
   const page = await context.newPage();
-  return { context, page };
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
+/** The browser of one test file: started before its first test and stopped after its last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running: call useBrowser in the describe block');
+    return browser;
+  };
+}
+
+/** Runs a test's steps in a fresh browser context, closed afterwards whether the steps pass or fail. */
+export async function inNewPage<T>(
+  browser: Browser,
+  steps: (opened: OpenedPage) => Promise<T>,
+  viewport: Viewport = desktopViewport,
+): Promise<T> {
+  const opened = await openPage(browser, viewport);
+  try {
+    return await steps(opened);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** One context for all tests of a file that continue in the same page: opened before the first, closed after the last. */
+export function useSharedPage(prepare?: (context: BrowserContext) => Promise<unknown>): () => OpenedPage {
+  const browser = useBrowser();
+  let opened: OpenedPage | undefined;
+  beforeAll(async () => {
+    opened = await openPage(browser());
+    await prepare?.(opened.context);
+  });
+  afterAll(async () => {
+    await opened?.context.close();
+  });
+  return () => {
+    if (!opened) throw new Error('the shared page is not open');
+    return opened;
+  };
+}
+
+/** Resolves once the page has drawn two more frames: whatever an input started synchronously is on screen by then. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

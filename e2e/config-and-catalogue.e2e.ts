@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page, Request } from 'playwright-core';
-import { appUrl, launchBrowser, openPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page, Request } from 'playwright-core';
+import { appUrl, inNewPage, useBrowser } from './browser';
 
 interface StoredCatalogue {
   spots: { id: number; numberOfPlayers?: number }[];
@@ -31,42 +31,33 @@ function readStored<T>(page: Page, key: string): Promise<T | undefined> {
 }
 
 describe('configuration and spot catalogue', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
-  it('loads both through the API client at start and keeps a device copy of the catalogue', async () => {
-    const { context, page } = await openPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const apiCall = (path: string) => (request: Request) =>
-      request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path;
-    const config = page.waitForRequest(apiCall('/api/config'));
-    const catalogue = page.waitForRequest(apiCall('/api/scenario'));
-    await page.goto(appUrl);
+  it('loads both through the API client at start and keeps a device copy of the catalogue', () =>
+    inNewPage(browser(), async ({ page, errors }) => {
+      const apiCall = (path: string) => (request: Request) =>
+        request.method() !== 'OPTIONS' && new URL(request.url()).pathname === path;
+      const config = page.waitForRequest(apiCall('/api/config'));
+      const catalogue = page.waitForRequest(apiCall('/api/scenario'));
+      await page.goto(appUrl);
 
-    const configRequest = await config;
-    const catalogueRequest = await catalogue;
-    expect(configRequest.method()).toBe('POST');
-    expect(JSON.parse(configRequest.postData() ?? 'null')).toEqual({ appVersion: '5.5.14' });
-    for (const request of [configRequest, catalogueRequest]) {
-      expect(new URL(request.url()).searchParams.get('appversion')).toBe('5.5.14');
-      expect((await request.allHeaders())['x-guest-id']).toMatch(/^[0-9a-f-]{36}$/);
-      expect((await request.response())?.status()).toBe(200);
-    }
+      const configRequest = await config;
+      const catalogueRequest = await catalogue;
+      expect(configRequest.method()).toBe('POST');
+      expect(JSON.parse(configRequest.postData() ?? 'null')).toEqual({ appVersion: '5.5.14' });
+      for (const request of [configRequest, catalogueRequest]) {
+        expect(new URL(request.url()).searchParams.get('appversion')).toBe('5.5.14');
+        expect((await request.allHeaders())['x-guest-id']).toMatch(/^[0-9a-f-]{36}$/);
+        expect((await request.response())?.status()).toBe(200);
+      }
 
-    await expect.poll(() => readStored(page, 'KIV_SPOTS'), { timeout: 10000 }).toMatchObject({ spots: expect.any(Array) });
-    const copy = await readStored<StoredCatalogue>(page, 'KIV_SPOTS');
-    expect(copy?.spots.length).toBeGreaterThan(0);
-    // The configuration reached its slice, which the store keeps on the device with the version it was made for.
-    await expect
-      .poll(async () => (await readStored<StoredAppState>(page, 'VELT_APP_STATE'))?.appConfig, { timeout: 10000 })
-      .toMatchObject({ config: { streaks: expect.any(Object) }, appVersion: '5.5.14' });
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await expect.poll(() => readStored(page, 'KIV_SPOTS'), { timeout: 10000 }).toMatchObject({ spots: expect.any(Array) });
+      const copy = await readStored<StoredCatalogue>(page, 'KIV_SPOTS');
+      expect(copy?.spots.length).toBeGreaterThan(0);
+      // The configuration reached its slice, which the store keeps on the device with the version it was made for.
+      await expect
+        .poll(async () => (await readStored<StoredAppState>(page, 'VELT_APP_STATE'))?.appConfig, { timeout: 10000 })
+        .toMatchObject({ config: { streaks: expect.any(Object) }, appVersion: '5.5.14' });
+      expect(errors).toEqual([]);
+    }));
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page } from 'playwright-core';
-import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
 import { ShownLabel, shownMenuButtonLabels } from './menu-button-labels';
 
@@ -11,26 +11,19 @@ async function labelsOn(page: Page, path: string): Promise<ShownLabel[]> {
 }
 
 describe('menu button labels', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each<[string, Viewport]>([
     ['phone', phoneViewport],
     ['desktop', desktopViewport],
-  ])('show long labels whole on the account pages in a %s window', async (name, viewport) => {
-    const { context, page } = await openPage(browser, viewport);
-    await agreeOnFirstStart(page);
-    for (const path of ['/log-in', '/registration', '/password-forgotten', '/password-reset']) {
-      const labels = await labelsOn(page, path);
-      await screenshot(page, `menu-button${path.replace('/', '-')}-${name}`);
-      expect(labels.length).toBeGreaterThan(0);
-      expect(labels.filter((shown) => !shown.whole)).toEqual([]);
-    }
-    await context.close();
-  });
+  ])('show long labels whole on the account pages in a %s window', (name, viewport) =>
+    inNewPage(browser(), async ({ page }) => {
+      await agreeOnFirstStart(page);
+      for (const path of ['/log-in', '/registration', '/password-forgotten', '/password-reset']) {
+        const labels = await labelsOn(page, path);
+        await screenshot(page, `menu-button${path.replace('/', '-')}-${name}`);
+        expect(labels.length).toBeGreaterThan(0);
+        expect(labels.filter((shown) => !shown.whole)).toEqual([]);
+      }
+    }, viewport));
 });

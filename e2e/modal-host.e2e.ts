@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { appUrl, nextFrames, screenshot, useSharedPage } from './browser';
 import { storeTermsAgreed } from './device-storage';
 import { shownMenuButtonLabels } from './menu-button-labels';
 
@@ -25,28 +25,17 @@ async function shownHeader(page: Page): Promise<string | null> {
 }
 
 describe('modal host and spinner', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await openPage(browser));
-    page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const shared = useSharedPage();
 
   it('keeps the blocking terms modal of the first start on a tap of the glass pane and on the back button', async () => {
+    const { page, errors } = shared();
     await page.goto(`${appUrl}/${WITH_BACK_BUTTON}`);
     const terms = page.locator('app-modal .modal-layer.agreeTerms');
     await terms.waitFor({ timeout: 15_000 });
     await tapGlassPane(page);
     await pressBackButton(page);
-    await page.waitForTimeout(300);
+    // A close would take the modal off in the frame after the event: let that frame pass.
+    await nextFrames(page);
     expect(await terms.count()).toBe(1);
     await screenshot(page, 'modal-host-terms');
     expect(errors).toEqual([]);
@@ -54,12 +43,14 @@ describe('modal host and spinner', () => {
 
   /** Opens the check page; false when this build has none. */
   async function openCheckPage(): Promise<boolean> {
+    const { page } = shared();
     await page.goto(CHECK_PAGE);
     await page.waitForSelector('app-modal-host-check, app-home', { timeout: 15_000 });
     return (await page.locator('app-modal-host-check').count()) === 1;
   }
 
   it('shows two modals requested at once one after the other', async (test) => {
+    const { page, errors } = shared();
     await page.evaluate(storeTermsAgreed);
     if (!(await openCheckPage())) test.skip();
     await page.click('#two-alerts');
@@ -76,6 +67,7 @@ describe('modal host and spinner', () => {
   });
 
   it('blocks every tap while the spinner runs, and lets taps through once it ends', async (test) => {
+    const { page, errors } = shared();
     if (!(await openCheckPage())) test.skip();
     const counter = page.locator('#tap-counter');
     const box = (await counter.boundingBox())!;
@@ -94,6 +86,7 @@ describe('modal host and spinner', () => {
   });
 
   it("shows the labels of the log-in pop-up's narrow buttons whole", async (test) => {
+    const { page, errors } = shared();
     if (!(await openCheckPage())) test.skip();
     await page.click('#login-popup');
     await page.locator('app-modal app-login-popup kiv-menu-button .label').first().waitFor();
@@ -108,6 +101,7 @@ describe('modal host and spinner', () => {
   });
 
   it('stops the spinner by its cancel button, a small menu button of the usual width', async (test) => {
+    const { page, errors } = shared();
     if (!(await openCheckPage())) test.skip();
     await page.click('#spinner-cancel');
     const cancel = page.locator('app-kiv-spinner kiv-menu-button.cancel');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page } from 'playwright-core';
-import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 
 // The log-in page shows the header and, through its content wrapper, the bottom corners. The web edition lays
 // out a 1024 pixel wide screen in any window, so both windows draw the same frame.
@@ -39,70 +39,61 @@ async function drawnHeader(page: Page): Promise<DrawnHeader> {
 }
 
 describe('page header', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.each<[string, Viewport]>([
     ['desktop', desktopViewport],
     ['phone', phoneViewport],
-  ])('draws the frame and title pill of the formulas in a %s window', async (name, viewport) => {
-    const { context, page } = await openPage(browser, viewport);
-    await page.goto(`${appUrl}${PAGE}`);
-    const header = await drawnHeader(page);
-    await screenshot(page, `page-header-${name}`);
-    expect(header).toEqual({
-      viewBox: '0 0 1024.0 94.0',
-      height: '94.0',
-      paths: [WEB_FRAME, WEB_PILL_OUTER, WEB_PILL_INNER],
-      title: { x: '512.5', y: '26.5', text: 'LOG IN', className: 'text-web' },
-      cornerViewBox: '0 0 429.5 105.0',
-      leftCorner: LEFT_CORNER,
-    });
-    await context.close();
-  });
+  ])('draws the frame and title pill of the formulas in a %s window', (name, viewport) =>
+    inNewPage(browser(), async ({ page }) => {
+      await page.goto(`${appUrl}${PAGE}`);
+      const header = await drawnHeader(page);
+      await screenshot(page, `page-header-${name}`);
+      expect(header).toEqual({
+        viewBox: '0 0 1024.0 94.0',
+        height: '94.0',
+        paths: [WEB_FRAME, WEB_PILL_OUTER, WEB_PILL_INNER],
+        title: { x: '512.5', y: '26.5', text: 'LOG IN', className: 'text-web' },
+        cornerViewBox: '0 0 429.5 105.0',
+        leftCorner: LEFT_CORNER,
+      });
+    }, viewport));
 
-  it('swaps in the inverted explain icon under a hovering pointer', async () => {
-    const { context, page } = await openPage(browser, desktopViewport);
-    await page.goto(`${appUrl}${PAGE}`);
-    await page.waitForSelector('app-page-header app-explain-button img');
-    const shown = () =>
-      page.$$eval('app-page-header app-explain-button img', (images) =>
-        images.filter((image) => getComputedStyle(image).display !== 'none').map((image) => image.getAttribute('src')),
-      );
-    expect(await shown()).toEqual(['assets/svg/explain_button.svg']);
-    // Forced through the browser's own inspector, so that a modal opened at start cannot take the pointer.
-    const inspector = await context.newCDPSession(page);
-    await inspector.send('DOM.enable');
-    await inspector.send('CSS.enable');
-    const { root } = await inspector.send('DOM.getDocument');
-    const { nodeId } = await inspector.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: 'app-page-header app-explain-button button',
-    });
-    await inspector.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['hover'] });
-    expect(await shown()).toEqual(['assets/svg/explain_button_invert.svg']);
-    await context.close();
-  });
+  it('swaps in the inverted explain icon under a hovering pointer', () =>
+    inNewPage(browser(), async ({ context, page }) => {
+      await page.goto(`${appUrl}${PAGE}`);
+      await page.waitForSelector('app-page-header app-explain-button img');
+      const shown = () =>
+        page.$$eval('app-page-header app-explain-button img', (images) =>
+          images.filter((image) => getComputedStyle(image).display !== 'none').map((image) => image.getAttribute('src')),
+        );
+      expect(await shown()).toEqual(['assets/svg/explain_button.svg']);
+      // Forced through the browser's own inspector, so that a modal opened at start cannot take the pointer.
+      const inspector = await context.newCDPSession(page);
+      await inspector.send('DOM.enable');
+      await inspector.send('CSS.enable');
+      const { root } = await inspector.send('DOM.getDocument');
+      const { nodeId } = await inspector.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: 'app-page-header app-explain-button button',
+      });
+      await inspector.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses: ['hover'] });
+      expect(await shown()).toEqual(['assets/svg/explain_button_invert.svg']);
+    }));
 
-  it('keeps a long title inside its pill', async () => {
-    const { context, page } = await openPage(browser, desktopViewport);
-    await page.goto(`${appUrl}/registration`);
-    await page.waitForSelector('app-page-header svg.drawing text');
-    const overhang = await page.evaluate(() => {
-      const drawing = document.querySelector('app-page-header svg.drawing')!;
-      const pill = drawing.querySelectorAll<SVGPathElement>('path')[2].getBBox();
-      const title = drawing.querySelector('text')!.getBBox();
-      return { left: pill.x - title.x, right: title.x + title.width - (pill.x + pill.width), title: drawing.textContent };
-    });
-    await screenshot(page, 'page-header-long-title');
-    expect(overhang.title).toContain('CREATE FREE ACCOUNT');
-    expect(overhang.left).toBeLessThan(0);
-    expect(overhang.right).toBeLessThan(0);
-    await context.close();
-  });
+  it('keeps a long title inside its pill', () =>
+    inNewPage(browser(), async ({ page }) => {
+      await page.goto(`${appUrl}/registration`);
+      await page.waitForSelector('app-page-header svg.drawing text');
+      const overhang = await page.evaluate(() => {
+        const drawing = document.querySelector('app-page-header svg.drawing')!;
+        const pill = drawing.querySelectorAll<SVGPathElement>('path')[2].getBBox();
+        const title = drawing.querySelector('text')!.getBBox();
+        return { left: pill.x - title.x, right: title.x + title.width - (pill.x + pill.width), title: drawing.textContent };
+      });
+      await screenshot(page, 'page-header-long-title');
+      expect(overhang.title).toContain('CREATE FREE ACCOUNT');
+      expect(overhang.left).toBeLessThan(0);
+      expect(overhang.right).toBeLessThan(0);
+    }));
 });

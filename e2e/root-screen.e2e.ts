@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { appUrl, inNewPage, screenshot, useBrowser } from './browser';
 
 describe('root screen', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
-  it('renders the app root in the built app', async () => {
-    const { context, page } = await openPage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(appUrl);
-    await page.waitForSelector('app-root ion-app', { state: 'attached' });
-    await screenshot(page, 'root-screen');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  it('renders the app root in the built app', () =>
+    inNewPage(browser(), async ({ page, errors }) => {
+      await page.goto(appUrl);
+      await page.waitForSelector('app-root ion-app', { state: 'attached' });
+      await screenshot(page, 'root-screen');
+      expect(errors).toEqual([]);
+    }));
 });

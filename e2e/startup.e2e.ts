@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openPage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { appUrl, nextFrames, screenshot, useSharedPage } from './browser';
 
 /** What the page showed first, in milliseconds since it started; recorded inside the page from its first node. */
 interface Sightings {
@@ -44,23 +44,10 @@ function countApiCalls(page: Page): Map<string, number> {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await openPage(browser));
-    await context.addInitScript(watchSightings);
-    page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const shared = useSharedPage((context) => context.addInitScript(watchSightings));
 
   it('first shows the waiting screen with the logo, then the pages, then the terms modal', async () => {
+    const { page, errors } = shared();
     await page.goto(appUrl);
     await page.waitForSelector('app-modal .modal-layer.agreeTerms', { timeout: 15_000 });
     await screenshot(page, 'startup-terms');
@@ -74,15 +61,15 @@ describe('start-up', () => {
   });
 
   it('after the agreement and a reload, sends each start-up load once and shows no terms modal', async () => {
+    const { page, errors } = shared();
     await page.goto(appUrl);
     await page.click('app-modal app-agree-terms app-kiv-checkbox');
     await page.click('app-modal #agree-terms-button');
     await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
     const calls = countApiCalls(page);
-    await page.reload();
+    // Half a second without calls comes well after the 300 ms that follow the loads, when the terms modal would show.
+    await page.reload({ waitUntil: 'networkidle' });
     await page.waitForSelector('app-home');
-    // Well past the 300 ms after which the terms modal would show.
-    await page.waitForTimeout(2_000);
     expect(calls.get('POST /api/config')).toBe(1);
     expect(calls.get('GET /api/scenario')).toBe(1);
     expect(calls.get('POST /api/user')).toBe(1);
@@ -93,6 +80,7 @@ describe('start-up', () => {
   });
 
   it('goes back on a swipe to the right, except in the web edition', async () => {
+    const { page } = shared();
     await page.goto(`${appUrl}/home`);
     await page.goto(`${appUrl}/about`);
     await page.waitForSelector('app-about');
@@ -102,11 +90,16 @@ describe('start-up', () => {
     await page.mouse.down();
     await page.mouse.move(width * 0.7, height / 2, { steps: 4 });
     await page.mouse.up();
-    await page.waitForTimeout(1_000);
-    expect(new URL(page.url()).pathname).toBe(isWebEdition ? '/about' : '/home');
+    if (isWebEdition) {
+      await nextFrames(page);
+      expect(new URL(page.url()).pathname).toBe('/about');
+    } else {
+      await page.waitForURL(`${appUrl}/home`);
+    }
   });
 
   it.each(['/no-such-page?x=1', '/spots-selection/nothing/here'])('leads an unknown route (%s) to the home page', async (path) => {
+    const { page } = shared();
     await page.goto(`${appUrl}${path}`);
     await page.waitForSelector('app-home');
     expect(new URL(page.url()).pathname).toBe('/home');
