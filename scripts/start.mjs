@@ -19,10 +19,30 @@ const children = [
   }),
 ];
 
-console.log(`\nLocal back end: http://127.0.0.1:${port}/health`);
-console.log(`Open the app at: http://127.0.0.1:${appPort}/\n`);
-
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+let stopped = false;
+const stop = () => {
+  stopped = true;
+  children.forEach((child) => child.kill('SIGTERM'));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 for (const child of children) child.on('exit', (code) => { stop(); process.exitCode = code ?? 0; });
+
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+// The addresses come last, once both servers answer, so that they are not lost above the dev server's build output.
+const backEndUrl = `http://127.0.0.1:${port}/health`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
+while (!stopped && !((await answers(backEndUrl)) && (await answers(appUrl)))) {
+  await new Promise((resolveWait) => setTimeout(resolveWait, 500));
+}
+if (!stopped) {
+  console.log(`\nLocal back end: ${backEndUrl}`);
+  console.log(`Open the app at: ${appUrl}\n`);
+}
