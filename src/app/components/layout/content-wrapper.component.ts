@@ -13,6 +13,7 @@ import { PageCornersComponent } from '../page-corners/page-corners.component';
       [class.desktop]="contentDesktopMode()"
       [class.history]="useHistoryPadding()"
       [class.web]="isWebVersion"
+      [class.framed]="!withoutPageCorners()"
     >
       <ng-content />
       @if (!withoutPageCorners()) {

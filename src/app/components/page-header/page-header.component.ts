@@ -32,6 +32,7 @@ import {
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.web-banner]': 'webBanner()' },
 })
 export class PageHeaderComponent implements OnInit, OnDestroy {
   private readonly svg = inject(SvgService);
@@ -55,6 +56,8 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
   protected readonly height = signal('75');
   /** The close button steps aside while a modal is shown; the explain button keeps its place. */
   protected readonly disableCloseButton = computed(() => this.modalState() !== undefined);
+  /** The web edition's straight header line, which a narrow window would shrink with its title. */
+  protected readonly webBanner = computed(() => this.system.isWebVersion && this.viewMode() !== GameViewMode.HISTORY);
   /** The title pill of the last draw. */
   field?: HeaderField;
 
