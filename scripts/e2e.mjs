@@ -1,6 +1,7 @@
 // Browser tests: serves the built app, starts the local back end on a fresh data folder, and runs e2e/*.e2e.ts
 // with playwright-core driving Debian's chromium. Arguments are passed to vitest (for example one test file).
-// A second pass runs the tests that need the check pages of a development build against such a build.
+// A second pass runs the tests that need the check pages of a development build against such a build; further passes
+// run the tests that concern every edition against the cash and phone builds.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,8 @@ import { serveStatic } from './serve-static.mjs';
 
 /** Browser tests that drive check pages, which only development builds route. */
 const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/sign-out.e2e.ts', 'e2e/push-messages.e2e.ts', 'e2e/tour.e2e.ts'];
+/** Browser tests that must hold in every edition: they run once more against the cash and the phone builds. */
+const EVERY_EDITION_TESTS = ['e2e/phone-width.e2e.ts'];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -50,13 +53,23 @@ const devAppPort = appPort + 1;
 const apiPort = Number(process.env.E2E_API_PORT ?? 4400);
 const distDir = process.env.E2E_DIST ?? 'dist/app/browser';
 const devDistDir = process.env.E2E_DEV_DIST ?? 'dist/app-dev/browser';
-const devTests = DEVELOPMENT_BUILD_TESTS.filter(
-  (file) => selectedTests.length === 0 || selectedTests.some((selected) => file.includes(selected.replace(/^\.\//, ''))),
-);
+const isSelected = (file) =>
+  selectedTests.length === 0 || selectedTests.some((selected) => file.includes(selected.replace(/^\.\//, '')));
+const devTests = DEVELOPMENT_BUILD_TESTS.filter(isSelected);
 const runDevPass = process.env.E2E_SKIP_DEV_PASS !== 'true' && devTests.length > 0;
+const editionTests = EVERY_EDITION_TESTS.filter(isSelected);
+// A build handed in is one edition already; the passes need the builds of the others.
+const editionPasses =
+  process.env.E2E_DIST || process.env.E2E_SKIP_EDITION_PASSES === 'true' || editionTests.length === 0
+    ? []
+    : [
+        { name: 'cash', configuration: 'production-cash', outputPath: 'dist/app-cash', port: appPort + 2 },
+        { name: 'phone', configuration: 'production-phone', outputPath: 'dist/app-phone', port: appPort + 3 },
+      ];
 
 ensureBuild(distDir, 'production', 'dist/app', Boolean(process.env.E2E_DIST));
 if (runDevPass) ensureBuild(devDistDir, 'development', join(devDistDir, '..'), Boolean(process.env.E2E_DEV_DIST));
+for (const pass of editionPasses) ensureBuild(join(pass.outputPath, 'browser'), pass.configuration, pass.outputPath, false);
 
 async function isHealthy() {
   try {
@@ -84,7 +97,7 @@ if (existsSync('server/src/seed/run-seed.ts')) {
   if (seed.status !== 0) process.exit(1);
 }
 
-const origins = [appPort, devAppPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+const origins = [appPort, devAppPort, ...editionPasses.map((pass) => pass.port)].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 // Node itself runs the server (no npx in between), so killing the child ends the server.
 const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -92,6 +105,7 @@ const backEnd = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'
 });
 const staticServers = [await serveStatic(distDir, appPort)];
 if (runDevPass) staticServers.push(await serveStatic(devDistDir, devAppPort));
+for (const pass of editionPasses) staticServers.push(await serveStatic(join(pass.outputPath, 'browser'), pass.port));
 
 async function waitForHealth() {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -135,6 +149,11 @@ try {
     console.log('\n=== browser tests against the development build ===');
     const devStatus = await runVitest(devAppPort, devTests, 'test-results/e2e-dev.json');
     if (devStatus !== 0) status = devStatus;
+  }
+  for (const pass of editionPasses) {
+    console.log(`\n=== browser tests against the ${pass.name} edition ===`);
+    const editionStatus = await runVitest(pass.port, editionTests, `test-results/e2e-${pass.name}.json`);
+    if (editionStatus !== 0) status = editionStatus;
   }
 } finally {
   stopAll();
