@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page } from 'playwright-core';
-import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
 
 // The check page exists in development builds only; against a production build the test is skipped.
@@ -23,23 +23,13 @@ async function clickInAppMessage(page: Page, clickName: string): Promise<void> {
 const shownPath = (page: Page) => page.url().slice(appUrl.length);
 
 describe('push messages', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.for<[string, Viewport]>([
     ['phone', phoneViewport],
     ['web', desktopViewport],
-  ])('leads in-app clicks and opened messages to their pages in a %s window', async ([name, viewport], test) => {
-    const { context, page } = await openPage(browser, viewport);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    try {
+  ])('leads in-app clicks and opened messages to their pages in a %s window', ([name, viewport], test) =>
+    inNewPage(browser(), async ({ page, errors }) => {
       await agreeOnFirstStart(page);
       if (!(await openCheckPage(page))) return test.skip();
 
@@ -71,8 +61,5 @@ describe('push messages', () => {
       await page.waitForURL(`${appUrl}/spots-selection`);
       expect(shown).toEqual(['/spots-selection']);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }, viewport));
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page } from 'playwright-core';
-import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { storedDeviceValue } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 
@@ -29,22 +29,13 @@ async function expectStepBeside(page: Page, text: string, element: string): Prom
 }
 
 describe('the first-game tour on its check page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.for<[string, Viewport]>([
     ['phone', phoneViewport],
     ['web', desktopViewport],
-  ])('walks the four steps and finishes the onboarding (%s)', async ([name, viewport], test) => {
-    const { context, page } = await openPage(browser, viewport);
-    try {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+  ])('walks the four steps and finishes the onboarding (%s)', ([name, viewport], test) =>
+    inNewPage(browser(), async ({ page, errors }) => {
       await agreeOnFirstStart(page);
       await page.goto(`${appUrl}/dev/tour`);
       await page.waitForSelector('app-tour-check, app-home', { timeout: 15_000 });
@@ -78,8 +69,5 @@ describe('the first-game tour on its check page', () => {
       await expect.poll(() => page.evaluate(storedDeviceValue, 'onboarding-finished')).toBe('true');
       await screenshot(page, `tour-finished-${name}`);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+    }, viewport));
 });
