@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiUrl, launchBrowser, openPage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { apiUrl, screenshot, useSharedPage } from './browser';
 import { storeEntry, storedEntries } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 
@@ -29,22 +29,10 @@ function shortfall({ spotIds, counts }: Awaited<ReturnType<typeof cachedDeals>>)
 }
 
 describe('games cache', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ context, page } = await openPage(browser));
-    page.on('pageerror', (error) => errors.push(error.message));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-  });
+  const shared = useSharedPage();
 
   it('a first start fills the device: the tour spot with 8 deals, every other spot with at least 2', async () => {
+    const { page, errors } = shared();
     await agreeOnFirstStart(page);
     await expect.poll(async () => shortfall(await cachedDeals(page)), { timeout: 60_000, interval: 500 }).toEqual([]);
     const { counts } = await cachedDeals(page);
@@ -53,6 +41,7 @@ describe('games cache', () => {
   });
 
   it('without the back end, a reload keeps every cached deal and clears out a stray one', async () => {
+    const { context, page } = shared();
     const before = await cachedDeals(page);
     const stray = '20-As5d4dKs9h-AcKc-2c2d.'.padEnd(64, '0');
     await page.evaluate(storeEntry, [stray, { scenarioId: 20, id: 'stray', key: stray, game: '' }] as [string, unknown]);
