@@ -21,15 +21,12 @@ describe('RangeLibraryTranslationService', () => {
   let library: RangeLibraryTranslationService;
   let http: HttpTestingController;
 
-  /** Does what the action-range table does when it is created. */
+  /** What every range view does when it is created. */
   async function useEnglish(): Promise<TranslateService> {
-    const translate = library.translate;
-    translate.setFallbackLang('en');
-    const loaded = firstValueFrom(translate.use('en'));
+    const setUp = library.setUpEnglish();
     http.expectOne('../assets/i18n/en.json').flush(RUN_TIME_TABLE);
-    await loaded;
-    library.init('en');
-    return translate;
+    await setUp;
+    return library.translate;
   }
 
   beforeEach(() => {
@@ -66,6 +63,20 @@ describe('RangeLibraryTranslationService', () => {
     expect(translate.instant('GAME_BUTTONS_LABEL_ALL_IN')).toBe('GAME_BUTTONS_LABEL_ALL_IN');
     library.init();
     expect(translate.instant('GAME_BUTTONS_LABEL_ALL_IN')).toBe('ALL IN');
+  });
+
+  it('makes English the default and the used language of its own instance only', async () => {
+    const translate = await useEnglish();
+    expect([translate.getCurrentLang(), translate.getFallbackLang()]).toEqual(['en', 'en']);
+  });
+
+  it('shows the keys of its own texts when the English file does not load, and fails nothing else', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const setUp = library.setUpEnglish();
+    http.expectOne('../assets/i18n/en.json').flush('', { status: 404, statusText: 'Not Found' });
+    await expect(setUp).resolves.toBeUndefined();
+    expect(library.translate.instant('GAME_BUTTONS_LABEL_ALL_IN')).toBe('GAME_BUTTONS_LABEL_ALL_IN');
+    expect(warn).toHaveBeenCalled();
   });
 
   it('changes nothing when the same table is merged again', async () => {

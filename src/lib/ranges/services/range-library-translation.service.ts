@@ -9,7 +9,11 @@ import {
 } from '@angular/core';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { firstValueFrom } from 'rxjs';
+import { Logger } from '../../../app/services/logger/logger';
 import { RANGE_LIBRARY_TRANSLATIONS_EN } from '../i18n/range-library-translations.en';
+
+const RANGE_LIBRARY_LANGUAGE = 'en';
 
 /** The library loads the same run-time table as the app, without cache-busting. */
 export const RANGE_LIBRARY_TRANSLATION_FILE = { prefix: '../assets/i18n/', suffix: '.json' } as const;
@@ -22,7 +26,8 @@ export const RANGE_LIBRARY_TRANSLATE_SERVICE = new InjectionToken<TranslateServi
   providedIn: 'root',
   factory: () => {
     const libraryInjector = createEnvironmentInjector(
-      provideTranslateService({ loader: provideTranslateHttpLoader(RANGE_LIBRARY_TRANSLATION_FILE) }),
+      // A failed file must fail the load: the built-in table is laid over a loaded file only.
+      provideTranslateService({ loader: provideTranslateHttpLoader({ ...RANGE_LIBRARY_TRANSLATION_FILE, failOnError: true }) }),
       inject(EnvironmentInjector),
     );
     inject(DestroyRef).onDestroy(() => libraryInjector.destroy());
@@ -42,6 +47,22 @@ export class RangeLibraryTranslationService {
       const table = this.availableLanguages[lang];
       if (table) this.translate.setTranslation(lang, table, true);
     }
+  }
+
+  /**
+   * What every range view runs when it is created: English as the default and the used language, and the built-in
+   * table laid over the English file once it has loaded. Without the file the views show the keys of the texts
+   * only the built-in table holds.
+   */
+  async setUpEnglish(): Promise<void> {
+    this.translate.setFallbackLang(RANGE_LIBRARY_LANGUAGE);
+    try {
+      await firstValueFrom(this.translate.use(RANGE_LIBRARY_LANGUAGE));
+    } catch (error) {
+      Logger.warn('The ranges library could not load its English texts', error);
+      return;
+    }
+    this.init(RANGE_LIBRARY_LANGUAGE);
   }
 }
 

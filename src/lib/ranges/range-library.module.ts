@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { RangeChartComponent } from './components/range-chart/range-chart.component';
+import { RangeToggleComponent } from './components/range-toggle/range-toggle.component';
+import { BetsizePipe } from './pipes/betsize.pipe';
+import { ChildActionStrPipe } from './pipes/child-action-str.pipe';
+import { RangeLibraryTranslationService } from './services/range-library-translation.service';
+
+/**
+ * The ranges library for the range viewer: its views, its two pipes and its own translation instance. Each view
+ * provides the library's instance to itself, so importing the module leaves the app's texts as they are.
+ */
+@NgModule({
+  imports: [RangeChartComponent, RangeToggleComponent, ChildActionStrPipe, BetsizePipe, TranslatePipe],
+  exports: [RangeChartComponent, RangeToggleComponent, ChildActionStrPipe, BetsizePipe, TranslatePipe],
+  providers: [BetsizePipe, ChildActionStrPipe, RangeLibraryTranslationService],
+})
+export class RangeLibraryModule {}
