@@ -3,10 +3,12 @@ import { AccountCheckPage } from './account-check.page';
 import { ModalHostCheckPage } from './modal-host-check.page';
 import { PushCheckPage } from './push-check.page';
 import { TourCheckPage } from './tour-check.page';
+import { RangeChartsCheckPage } from './range-charts/range-charts-check.page';
 
 export const DEV_PAGES: Routes = [
   { path: 'modal-host', component: ModalHostCheckPage },
   { path: 'account', component: AccountCheckPage },
   { path: 'push', component: PushCheckPage },
   { path: 'tour', component: TourCheckPage },
+  { path: 'range-charts', component: RangeChartsCheckPage },
 ];

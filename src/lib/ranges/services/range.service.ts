@@ -50,6 +50,11 @@ export class RangeService {
     const answer = await this.network.request<EncipheredRangesAnswer | null>(HttpMethod.POST, RANGES_PATH, { body });
     if (isForcedLogoutAnswer(answer)) throw answer.error;
     if (!answer) return null;
+    return this.decodeAnswer(answer);
+  }
+
+  /** The five fields of an answer, deciphered and parsed. */
+  async decodeAnswer(answer: EncipheredRangesAnswer): Promise<RangesAnswer> {
     const [frequencies, ranges, deepRanges, overallCombos, handCombos] = await Promise.all([
       this.unpack<RangesAnswer['frequencies']>(answer.frequencies),
       this.unpack<RangesAnswer['ranges']>(answer.ranges),
