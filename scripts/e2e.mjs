@@ -2,28 +2,17 @@
 // with playwright-core driving Debian's chromium. Arguments are passed to vitest (for example one test file).
 // A second pass runs the tests that need the check pages of a development build against such a build; further passes
 // run the tests that concern every edition against the cash and phone builds.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 /** Browser tests that drive check pages, which only development builds route. */
 const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/sign-out.e2e.ts', 'e2e/push-messages.e2e.ts', 'e2e/tour.e2e.ts', 'e2e/range-charts.e2e.ts'];
 /** Browser tests that must hold in every edition: they run once more against the cash and the phone builds. */
 const EVERY_EDITION_TESTS = ['e2e/phone-width.e2e.ts'];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '';
-}
 
 /** Builds the app unless a build was handed in (E2E_DIST, E2E_DEV_DIST) or is declared fresh (E2E_REUSE_BUILD=true). */
 function ensureBuild(dist, configuration, outputPath, handedIn) {
