@@ -82,6 +82,8 @@ describe('range charts check page', () => {
       }
       expect(pies.flat()).toContain(COLOR_FILTERED);
       await screenshot(page, `range-charts-${name}-check-selected`);
+      await page.locator('#overall-chart').scrollIntoViewIfNeeded();
+      await screenshot(page, `range-charts-${name}-big-charts`);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
