@@ -10,7 +10,6 @@ import {
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom } from 'rxjs';
-import { Logger } from '../../../app/services/logger/logger';
 import { RANGE_LIBRARY_TRANSLATIONS_EN } from '../i18n/range-library-translations.en';
 
 const RANGE_LIBRARY_LANGUAGE = 'en';
@@ -58,8 +57,8 @@ export class RangeLibraryTranslationService {
     this.translate.setFallbackLang(RANGE_LIBRARY_LANGUAGE);
     try {
       await firstValueFrom(this.translate.use(RANGE_LIBRARY_LANGUAGE));
-    } catch (error) {
-      Logger.warn('The ranges library could not load its English texts', error);
+    } catch {
+      // The translation library has logged the failed file; the views go on with the keys.
       return;
     }
     this.init(RANGE_LIBRARY_LANGUAGE);
