@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Browser, Page } from 'playwright-core';
-import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
 
 // The check page exists in development builds only; against a production build the test is skipped.
@@ -20,22 +20,13 @@ function gridColors(page: Page, shape: 'circle' | 'rect.column'): Promise<string
 }
 
 describe('range charts check page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it.for<[string, Viewport]>([
     ['phone', phoneViewport],
     ['web', desktopViewport],
   ])('draws one node as pies and bars, relative and absolute, in both schemes, with an action selected (%s)', async ([name, viewport], test) => {
-    const { context, page } = await openPage(browser, viewport);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    try {
+    await inNewPage(browser(), async ({ page, errors }) => {
       await agreeOnFirstStart(page);
       await page.goto(CHECK_PAGE);
       await page.waitForSelector('app-range-charts-check, app-home', { timeout: 15_000 });
@@ -85,8 +76,6 @@ describe('range charts check page', () => {
       await page.locator('#overall-chart').scrollIntoViewIfNeeded();
       await screenshot(page, `range-charts-${name}-big-charts`);
       expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    }, viewport);
   });
 });

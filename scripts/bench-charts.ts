@@ -9,7 +9,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, nextFrames } from '../e2e/browser';
 import { storeTermsAgreed } from '../e2e/device-storage';
 import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -83,10 +83,6 @@ async function startBackEnd(): Promise<() => void> {
   throw new Error('the local back end did not start');
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
-
 function median(timings: Timing[]): Timing {
   const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return { layoutMs: middle(timings.map((t) => t.layoutMs)), frameMs: middle(timings.map((t) => t.frameMs)) };
@@ -100,7 +96,7 @@ async function timeRuns(page: Page, button: string, drawn: Drawn, clearWith?: st
       await page.locator(clearWith).evaluate((element: HTMLElement) => element.click());
       await page.waitForFunction(() => document.querySelectorAll('.grid .cell').length === 0);
     }
-    await settle(page);
+    await nextFrames(page);
     timings.push(await page.evaluate(timeClick, { button, drawn }));
   }
   return timings;
@@ -145,9 +141,9 @@ async function main(): Promise<void> {
     const toBars: Timing[] = [];
     const toPies: Timing[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await settle(page);
+      await nextFrames(page);
       toBars.push(await page.evaluate(timeClick, { button: '#pie-bar', drawn: barColumns }));
-      await settle(page);
+      await nextFrames(page);
       toPies.push(await page.evaluate(timeClick, { button: '#pie-bar', drawn: noBarColumns }));
     }
     rows.push(['switch pies to bars', median(toBars)], ['switch bars to pies', median(toPies)]);
