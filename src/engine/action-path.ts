@@ -1,18 +1,9 @@
 import { roundAmount } from './amounts';
 import { ActionType, PlayerType } from './enumerations';
-import { isDealerAction, type HandAction } from './player-action';
+import type { ActionPath, HandAction, ReadablePathItem } from './action-records';
+import { isDealerAction } from './player-action';
 
-/** One step of a readable node path. */
-export type ReadablePathItem =
-  | { cards: string[]; action: 'flop' | 'turn' | 'river' }
-  | { action: 'f' | 'x' | 'c'; isHero: boolean }
-  | { action: string; type: 'b' | 'r'; amount: number; isHero: boolean };
-
-/** The node path key of a position and its readable form. */
-export interface ActionPath {
-  path: string;
-  pathReadable: ReadablePathItem[];
-}
+export type { ActionPath, ReadablePathItem } from './action-records';
 
 const DEAL_NAMES: Partial<Record<ActionType, 'flop' | 'turn' | 'river'>> = {
   [ActionType.FLOP]: 'flop',

@@ -1,6 +1,6 @@
-import type { ActionPath } from './action-path';
 import { BettingRound } from './enumerations';
-import type { PlayerAction } from './player-action';
+
+export type { ChoiceEvaluation, DecisionEvaluation } from './action-records';
 
 /** The grade of a worse option. */
 export enum ErrorType {
@@ -22,27 +22,6 @@ export interface Situation {
   previousBotAmount: number;
   /** Chips the user has put in on this street; a raise is tested for all-in against the street's starting stack. */
   playerStreetStake: number;
-}
-
-/** One option of a judged decision. */
-export interface ChoiceEvaluation extends Partial<ActionPath> {
-  action: PlayerAction;
-  score: number;
-  message: string;
-  freq: number;
-  evLoss: number;
-  optimal: boolean;
-  error: boolean;
-  playerChoice: boolean;
-}
-
-/** A judged decision, laid out in the five slots of its options. */
-export interface DecisionEvaluation {
-  one?: ChoiceEvaluation;
-  two?: ChoiceEvaluation;
-  three?: ChoiceEvaluation;
-  four?: ChoiceEvaluation;
-  five?: ChoiceEvaluation;
 }
 
 /** The summary of a finished hand. */

@@ -1,44 +1,19 @@
 import { ACTION_AMOUNT_PRECISION, roundAmount } from './amounts';
 import { ActionType, PlayerType } from './enumerations';
-import type { DecisionEvaluation } from './evaluation-records';
+import type {
+  DealerAction as DealerActionRecord,
+  DecisionEvaluation,
+  HandAction,
+  PlayerAction as PlayerActionRecord,
+} from './action-records';
 import type { GameTreeNodeAction } from './game-tree';
-import type { ReadablePathItem } from './action-path';
 
 export { ACTION_AMOUNT_PRECISION };
+export type { AlternativeAction, HandAction } from './action-records';
 
-/** One option the bot had at a decision, as recorded on the bot's action. */
-export interface AlternativeAction extends PlayerAction {
-  freq: number;
-  evLoss: number;
-  path: string;
-  pathReadable: ReadablePathItem[];
-}
-
-/** A player's action. */
-export interface PlayerAction {
-  type: ActionType;
-  player: PlayerType;
-  isUser: boolean;
-  /** BET: the bet; RAISE_TO: the whole street stake after the raise; CALL: the chips added; else 0. */
-  amount: number;
-  relativeAmount: number;
-  isAllIn: boolean;
-  /** On the user's recorded actions: the judged decision. */
-  evaluation?: DecisionEvaluation;
-  /** On the bot's recorded actions: every option it had. */
-  alternativeActions?: AlternativeAction[];
-  /** A size label only `areBetsizeEqual` reads. */
-  betsize?: unknown;
-}
-
-/** A deal of the flop, turn or river. */
-export interface DealerAction {
-  type: ActionType;
-  cards: string[];
-  player: PlayerType.DEALER;
-}
-
-export type HandAction = PlayerAction | DealerAction;
+// The two records go by the names of their makers below, as one type and value each.
+export type PlayerAction = PlayerActionRecord;
+export type DealerAction = DealerActionRecord;
 
 function playerAction(
   isUser: boolean,
