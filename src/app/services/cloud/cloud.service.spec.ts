@@ -8,13 +8,10 @@ import { IDENTITY_SESSION } from './identity-session';
 
 function setup(idToken: () => Promise<string | undefined>, stored?: string) {
   const storage = { get: vi.fn(async () => stored), set: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: IDENTITY_SESSION, useValue: { hasCurrentUser: async () => true, currentIdToken: idToken } },
-      { provide: StorageService, useValue: storage },
-    ],
-  });
-  return { cloud: TestBed.inject(CloudService), storage };
+  TestBed.configureTestingModule({ providers: [{ provide: StorageService, useValue: storage }] });
+  const cloud = TestBed.inject(CloudService);
+  vi.spyOn(cloud, 'currentIdToken').mockImplementation(idToken);
+  return { cloud, storage };
 }
 
 function startWithLoader(load: () => Promise<CloudSdk>) {

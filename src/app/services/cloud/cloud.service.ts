@@ -4,7 +4,6 @@ import { DeploymentConfig } from '../../../environments/environment.model';
 import { Logger } from '../logger/logger';
 import { StorageService } from '../storage/storage.service';
 import { BUILD_ENVIRONMENT } from '../system/build-environment';
-import { IDENTITY_SESSION } from './identity-session';
 
 /** Device key of the id that tells this device's guest apart while nobody is signed in. */
 export const GUEST_ID_STORAGE_KEY = 'KIV_GUEST_ID';
@@ -33,11 +32,10 @@ export const CLOUD_SDK_LOADER = new InjectionToken<() => Promise<CloudSdk>>('CLO
   factory: () => () => import('./cloud-sdk'),
 });
 
-/** Configures the cloud SDK and gives every back-end call the caller's identity. */
+/** Configures the cloud SDK, reads its session, and gives every back-end call the caller's identity. */
 @Injectable({ providedIn: 'root' })
 export class CloudService {
   private readonly environment = inject(BUILD_ENVIRONMENT);
-  private readonly session = inject(IDENTITY_SESSION);
   private readonly storage = inject(StorageService);
   private readonly loadSdk = inject(CLOUD_SDK_LOADER);
   private guestId?: Promise<string>;
@@ -75,10 +73,25 @@ export class CloudService {
     return this.sdk;
   }
 
+  /** True when someone is signed in. Never rejects. */
+  hasCurrentUser(): Promise<boolean> {
+    return this.configuredSdk()
+      .then((cloud) => cloud.getCurrentUser())
+      .then(
+        () => true,
+        () => false,
+      );
+  }
+
+  /** The ID token of the current session, renewed when it has expired; nothing without a session. */
+  async currentIdToken(): Promise<string | undefined> {
+    return (await (await this.configuredSdk()).fetchAuthSession()).tokens?.idToken?.toString();
+  }
+
   /** The ID token while there is a session; otherwise the device's guest id. */
   async requestHeaders(): Promise<Record<string, string>> {
     try {
-      const idToken = await this.session.currentIdToken();
+      const idToken = await this.currentIdToken();
       if (idToken) return { Authorization: `Bearer ${idToken}` };
     } catch (failure) {
       Logger.warn('no session for the request', failure);

@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { CloudService } from './cloud.service';
 
 /** What the API client needs of the identity service's client. */
@@ -9,21 +9,8 @@ export interface IdentitySession {
   currentIdToken(): Promise<string | undefined>;
 }
 
+/** The cloud service reads the session; the API client sees only these two questions. */
 export const IDENTITY_SESSION = new InjectionToken<IdentitySession>('IDENTITY_SESSION', {
   providedIn: 'root',
-  factory: () => {
-    // Looked up at call time: the cloud service itself reads the session for its request headers.
-    const injector = inject(Injector);
-    const sdk = () => injector.get(CloudService).configuredSdk();
-    return {
-      hasCurrentUser: () =>
-        sdk()
-          .then((cloud) => cloud.getCurrentUser())
-          .then(
-            () => true,
-            () => false,
-          ),
-      currentIdToken: async () => (await (await sdk()).fetchAuthSession()).tokens?.idToken?.toString(),
-    };
-  },
+  factory: () => inject(CloudService),
 });

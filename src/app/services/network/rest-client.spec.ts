@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Amplify } from 'aws-amplify';
-import { IDENTITY_SESSION } from '../cloud/identity-session';
+import { CloudService } from '../cloud/cloud.service';
 import { StorageService } from '../storage/storage.service';
 import { HttpMethod } from './network.models';
 import { AnswerFailure } from './request-error';
@@ -71,12 +71,8 @@ describe('prepareRestCall with the cloud SDK', () => {
   });
 
   it('the app\'s own client configures the SDK for the deployment before its first call', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: IDENTITY_SESSION, useValue: { hasCurrentUser: async () => true, currentIdToken: async () => 'id-token' } },
-        { provide: StorageService, useValue: {} },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [{ provide: StorageService, useValue: {} }] });
+    vi.spyOn(TestBed.inject(CloudService), 'currentIdToken').mockResolvedValue('id-token');
     respond(200, '[]');
     await prepareRestCall(TestBed.inject(SIGNED_REST_CLIENT), HttpMethod.GET, '/scenario', {}, headerNames)();
     const [url, init] = fetchStub.mock.calls[0] as [string, RequestInit];
