@@ -11,6 +11,7 @@ import { providePushMessages } from './services/push/push.providers';
 import { provideAccountPushUser } from './account/account-push.providers';
 import { provideIntroduction } from './onboarding/onboarding.providers';
 import { provideGamePlay } from './game/game.providers';
+import { provideAccountForCore } from './account/account-core.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
     provideAccountPushUser(),
     ...provideIntroduction(),
     ...provideGamePlay(),
+    ...provideAccountForCore(),
   ],
 };

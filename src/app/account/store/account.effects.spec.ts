@@ -65,6 +65,14 @@ describe('AccountEffects', () => {
     expect(out.at(-1)).toEqual(Account.LoadUserDetailsFailure({ payload: 'offline' }));
   });
 
+  it('a refused load fails with its error record, so the old record stays', () => {
+    const { actions, network, effects } = setup();
+    const out = collect(effects.loadUserDetails$);
+    actions.next(Account.LoadUserDetails({ afterLoginLogout: true }));
+    (network.requestAsStream.mock.results[0].value as Subject<unknown>).next({ error: { statusCode: 403 } });
+    expect(out).toEqual([Account.LoadUserDetailsFailure({ payload: { statusCode: 403 } })]);
+  });
+
   it.each([
     [{ afterLoginLogout: true, afterSignup: true }, [LoadUserPerformance(), StartOnboarding()]],
     [{ afterLoginLogout: true }, [LoadUserPerformance()]],

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 import { StartOnboarding } from '../../onboarding/store/intro.actions';
 import { LoadUserPerformance } from '../../progress/store/user-stats.actions';
+import { isForcedLogoutAnswer } from '../../services/network/network.models';
 import * as AccountActions from './account.actions';
 import { AccountService } from './account.service';
 
@@ -40,7 +41,7 @@ export class AccountEffects {
       switchMap(({ userHandle }) =>
         this.accountService.changeUserHandle(userHandle).pipe(
           map((answer) =>
-            answer?.updated === true
+            !isForcedLogoutAnswer(answer) && answer?.updated === true
               ? AccountActions.ChangeUserHandleSuccess({ wasUpdated: true })
               : AccountActions.ChangeUserHandleFailure({ payload: { code: USERHANDLE_NOT_UPDATED } }),
           ),

@@ -20,12 +20,6 @@ describe('account reducer', () => {
   it.each<[string, AccountState, Action, AccountState]>([
     ['a load', { ...loaded, error: 'old' }, Account.LoadUserDetails(), { ...loaded, isLoading: true, error: undefined }],
     ['a loaded record', { ...initialAccountState, isLoading: true }, Account.LoadUserDetailsSuccess({ payload: ann }), loaded],
-    [
-      'the answer of a refused request',
-      { ...loaded, isLoading: true },
-      Account.LoadUserDetailsSuccess({ payload: { error: { statusCode: 403 } } as UserDetails }),
-      loaded,
-    ],
     ['a failed load', { ...loaded, isLoading: true }, Account.LoadUserDetailsFailure({ payload: 'offline' }), { ...loaded, error: 'offline' }],
     ['a handle change', loaded, Account.ChangeUserHandle({ userHandle: 'Annie' }), { ...loaded, isLoading: true }],
     ['a changed handle', { ...loaded, isLoading: true }, Account.ChangeUserHandleSuccess({ wasUpdated: true }), loaded],

@@ -14,11 +14,6 @@ export interface AccountState {
 
 export const initialAccountState: AccountState = { userDetails: initialUserDetails, isLoading: false };
 
-/** The answer for a refused request carries only `error`; the forced log-out that came with it reloads the record. */
-function isRefusalAnswer(payload: unknown): boolean {
-  return typeof payload !== 'object' || payload === null || ('error' in payload && !('userName' in payload));
-}
-
 export const accountReducer = createReducer(
   initialAccountState,
   on(AccountActions.LoadUserDetails, AccountActions.ChangeUserHandle, (state): AccountState => ({
@@ -26,9 +21,7 @@ export const accountReducer = createReducer(
     isLoading: true,
     error: undefined,
   })),
-  on(AccountActions.LoadUserDetailsSuccess, (state, { payload }): AccountState =>
-    isRefusalAnswer(payload) ? { ...state, isLoading: false } : { ...state, userDetails: payload, isLoading: false },
-  ),
+  on(AccountActions.LoadUserDetailsSuccess, (state, { payload }): AccountState => ({ ...state, userDetails: payload, isLoading: false })),
   on(AccountActions.ChangeUserHandleSuccess, (state): AccountState => ({ ...state, isLoading: false })),
   on(AccountActions.LoadUserDetailsFailure, AccountActions.ChangeUserHandleFailure, (state, { payload }): AccountState => ({
     ...state,

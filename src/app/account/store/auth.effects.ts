@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { ROUTER_NAVIGATED, RouterNavigatedAction } from '@ngrx/router-store';
 import { Action, ActionCreator } from '@ngrx/store';
-import { EMPTY, Observable, catchError, concat, defer, filter, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, filter, from, map, mergeMap, of, pairwise, startWith, switchMap, tap } from 'rxjs';
 import { ClearHandHistory } from '../../progress/store/hand-history.actions';
 import { Track } from '../../services/analytics/analytics.actions';
 import { PredefinedModal } from '../../services/notification/notification.models';
@@ -184,27 +184,21 @@ export class AuthEffects {
 
   readonly logoutFailure$ = this.warning(Auth.LogoutFailure, 'NOTIFICATION_ALERT_MESSAGE_COULD_NOT_LOGOUT');
 
-  /** Set while the pop-up of a forced log-out waits for the next sign-in. */
-  private forcedLogoutPopupShown = false;
-
   /**
    * The session at the identity service ends too, or the next session check would sign the user straight back
    * in. One lost session shows one pop-up, even when the session check and refused requests each report it with
-   * their own message; the next sign-in makes room for another.
+   * their own message: only a forced log-out that follows the start or a sign-in shows it.
    */
   readonly logoutForced$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Auth.LogoutForced, Auth.LoginSuccess),
-      mergeMap((action) => {
-        if (action.type === Auth.LoginSuccess.type) {
-          this.forcedLogoutPopupShown = false;
-          return EMPTY;
-        }
-        const { message } = action;
+      startWith(undefined),
+      pairwise(),
+      mergeMap(([previous, action]) => {
+        if (action?.type !== Auth.LogoutForced.type) return EMPTY;
         this.authService.forgetPassword();
-        if (!this.forcedLogoutPopupShown) {
-          this.forcedLogoutPopupShown = true;
-          this.notification.showPredefined(PredefinedModal.loginPopup, { data: { text: message, showRegisterButton: false } });
+        if (previous?.type !== Auth.LogoutForced.type) {
+          this.notification.showPredefined(PredefinedModal.loginPopup, { data: { text: action.message, showRegisterButton: false } });
         }
         // The guest's record is asked for once the old session's token can no longer go with the request.
         return this.authService.logout().pipe(

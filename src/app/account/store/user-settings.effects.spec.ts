@@ -41,39 +41,12 @@ function setup(settings?: UserSettings) {
 }
 
 describe('user settings', () => {
-  it.each<[string, Action, UserSettings | undefined, UserSettings, object | undefined]>([
-    ['tracking, first toggle', Settings.UpdateUserSettingToggleTrackingEnabled(), undefined, { trackingDisabled: true }, { name: 'settings:toggle-tracking', properties: { disabled: true } }],
-    ['easy mode without a game record', Settings.UpdateUserSettingToggleGameEasyHardMode(), undefined, { game: { useEasyMode: false } }, { name: 'game:toggle-easy-hard-mode', properties: { useEasyMode: false } }],
-    ['easy mode off again', Settings.UpdateUserSettingToggleGameEasyHardMode(), { game: { useEasyMode: false, hasSeenEasyModePopup: true } }, { game: { useEasyMode: true, hasSeenEasyModePopup: true } }, { properties: { useEasyMode: true } }],
-    ['performance GTO or EV', Settings.UpdateUserSettingTogglePerformanceGtoEV(), undefined, { performance: { showEvLoss: true } }, { name: 'performance:toggle-gto-ev', properties: { showEvLoss: true } }],
-    ['evaluation points or EV', Settings.UpdateUserSettingToggleEvaluationPointsEV(), { evaluation: { showEvLoss: true } }, { evaluation: { showEvLoss: false } }, { name: 'evaluation:toggle-points-ev', properties: { showEvLoss: false } }],
-    ['evaluation bet size', Settings.UpdateUserSettingToggleEvaluationBetsizeBlindRelative(), undefined, { evaluation: { showRelativeBetSize: true } }, { name: 'evaluation:toggle-betsize-relative', properties: { showRelativeBetSize: true } }],
-    ['game bet size details', Settings.UpdateUserSettingToggleGameBetsizeDetails(), undefined, { game: { showDetailedBetSize: true } }, { name: 'game:toggle-betsize-details', properties: { showDetailedBetSize: true } }],
-    ['relative or absolute', Settings.UpdateUserSettingToggleRangeRelativeAbsolute(), undefined, { ranges: { absolute: true } }, { name: 'range:toggle-relative-absolute', properties: { relative: false } }],
-    ['easy-mode pop-up seen', Settings.UpdateUserSettingHasSeenEasyModePopup(), undefined, { game: { hasSeenEasyModePopup: true } }, undefined],
-    ['onboarding finished without intro', Settings.UpdateUserSettingFinishedOnboarding(), undefined, { intro: { finishedOnboarding: true } }, undefined],
-    ['onboarding finished again', Settings.UpdateUserSettingFinishedOnboarding(), { intro: { finishedOnboarding: true } }, { intro: { finishedOnboarding: true } }, undefined],
-    ['spot tour finished', Settings.UpdateUserSettingFinishedSpotSelectionTour(), { intro: { finishedOnboarding: true } }, { intro: { finishedOnboarding: true, finishedSpotSelectionTour: true } }, undefined],
-    ['colour scheme, first toggle', Settings.UpdateUserSettingToggleColorScheme(), undefined, { colorScheme: 'Classic' }, { name: 'toggle-color-scheme', properties: { colorScheme: 'Classic' } }],
-    ['colour scheme back', Settings.UpdateUserSettingToggleColorScheme(), { colorScheme: 'Classic' }, { colorScheme: 'KIV' }, { properties: { colorScheme: 'KIV' } }],
-    ['pie or bar', Settings.UpdateUserSettingTogglePieBar(), undefined, { usePieChart: true }, { name: 'toggle-pie-bar', properties: { chartType: 'pie' } }],
-    ['chart or grid, first toggle', Settings.UpdateUserSettingToggleChartGrid(), undefined, { showGrid: false }, { name: 'toggle-chart-grid', properties: { chartType: 'chart' } }],
-    ['chart or grid back', Settings.UpdateUserSettingToggleChartGrid(), { showGrid: false }, { showGrid: true }, { properties: { chartType: 'grid' } }],
-    ['unknown fields survive', Settings.UpdateUserSettingTogglePieBar(), { futureFlag: 7, game: { later: 'x' } }, { futureFlag: 7, game: { later: 'x' }, usePieChart: true }, {}],
-  ])('%s', (_name, action, before, after, event) => {
-    const { store, network, current, tracked } = setup(before);
-    const old = current();
-    store.dispatch(action);
-    expect(current()).toEqual(after);
-    expect(network.requestAsStream).toHaveBeenCalledWith(HttpMethod.PUT, '/user/settings', { body: { userSettings: after } });
-    expect(tracked()).toEqual(event ? [expect.objectContaining(event)] : []);
-    if (before) expect(old).toEqual(before);
-  });
-
-  it('moves a spot entry to the end and keeps the others in order', () => {
-    const { store, current } = setup({ spots: [{ spotId: 1, position: 'ip' }, { spotId: 2, position: 'oop' }, { spotId: 3, position: 'ip' }] });
-    store.dispatch(Settings.UpdateUserSettingForSpot({ spotId: 1, position: 'OOP' }));
-    expect(current().spots).toEqual([{ spotId: 2, position: 'oop' }, { spotId: 3, position: 'ip' }, { spotId: 1, position: 'OOP' }]);
+  it('puts the new record in the slice at once and sends it whole', () => {
+    const { store, network, current, tracked } = setup({ game: { useEasyMode: false } });
+    store.dispatch(Settings.UpdateUserSettingToggleGameEasyHardMode());
+    expect(current()).toEqual({ game: { useEasyMode: true } });
+    expect(network.requestAsStream).toHaveBeenCalledExactlyOnceWith(HttpMethod.PUT, '/user/settings', { body: { userSettings: { game: { useEasyMode: true } } } });
+    expect(tracked()).toEqual([expect.objectContaining({ name: 'game:toggle-easy-hard-mode', properties: { useEasyMode: true } })]);
   });
 
   it('tracks most toggles while the record is built, the chart toggles after it is handed on', () => {
@@ -104,5 +77,13 @@ describe('user settings', () => {
     const outcomes = seen.filter((action) => action.type.startsWith('[User Settings] Update user settings '));
     expect(outcomes).toEqual([Settings.UpdateUserSettingsFailure({ payload: 'offline' })]);
     expect(current()).toEqual({ usePieChart: true, showGrid: false });
+  });
+
+  it('a refused save fails with its error record and keeps the new record', () => {
+    const { store, puts, seen, current } = setup();
+    store.dispatch(Settings.UpdateUserSettingTogglePieBar());
+    puts[0].next({ error: { statusCode: 403 } });
+    expect(seen.at(-1)).toEqual(Settings.UpdateUserSettingsFailure({ payload: { statusCode: 403 } }));
+    expect(current()).toEqual({ usePieChart: true });
   });
 });

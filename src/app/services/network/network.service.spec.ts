@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, Store } from '@ngrx/store';
-import { LogoutForced } from '../../account/store/auth.actions';
 import { TrackError } from '../analytics/analytics.actions';
 import { CloudService } from '../cloud/cloud.service';
 import { IDENTITY_SESSION, IdentitySession } from '../cloud/identity-session';
@@ -10,11 +9,14 @@ import { SystemService } from '../system/system.service';
 import { ClipboardService } from './clipboard.service';
 import { NetworkConnected, NetworkDisconnected } from './network.actions';
 import { ConnectionType, HttpMethod, RequestError } from './network.models';
+import { LOGOUT_FORCED } from './logout-forced';
 import { NETWORK_PLUGIN } from './network-plugin';
 import { NetworkService } from './network.service';
 import { FakeOutcome, fakeRestClient, useFakeTimersQuietly } from './testing/fake-rest-client';
 import { SIGNED_REST_CLIENT } from './rest-client';
 import { STARTUP_RUN } from './startup-run';
+
+const logoutForced = (message: string) => ({ type: '[Test] logout forced', message });
 
 type StatusListener = (status: { connected: boolean; connectionType: string }) => void;
 
@@ -34,6 +36,7 @@ function setup(options: { script?: FakeOutcome[]; web?: boolean; session?: Parti
     providers: [
       { provide: Store, useValue: { dispatch: (action: Action) => dispatched.push(action) } },
       { provide: SIGNED_REST_CLIENT, useValue: rest.client },
+      { provide: LOGOUT_FORCED, useValue: logoutForced },
       { provide: IDENTITY_SESSION, useValue: session },
       { provide: CloudService, useValue: { requestHeaders: async () => ({ Authorization: 'Bearer token' }) } },
       { provide: NotificationService, useValue: notification },
@@ -135,7 +138,7 @@ describe('NetworkService direct requests', () => {
     expect(answer).toEqual({ error: expect.objectContaining({ statusCode: 403, code: 'NOT_AUTHORIZED', retry: false }) });
     expect(rest.calls).toHaveLength(1);
     expect(errorEvents()).toHaveLength(1);
-    expect(dispatched).toContainEqual(LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
+    expect(dispatched).toContainEqual(logoutForced('NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED'));
     expect(notification.alertOnce).not.toHaveBeenCalled();
   });
 
@@ -145,16 +148,13 @@ describe('NetworkService direct requests', () => {
     expect(rest.calls).toHaveLength(2);
   });
 
-  it('requestAsStream and requestAsObservable emit the one answer and complete', async () => {
+  it('requestAsStream emits the one answer and completes', async () => {
     const { network } = setup();
     const values: unknown[] = [];
     await new Promise<void>((done) =>
       network.requestAsStream(HttpMethod.GET, '/a').subscribe({ next: (v) => values.push(v), complete: done }),
     );
-    await new Promise<void>((done) =>
-      network.requestAsObservable(HttpMethod.GET, '/b').subscribe({ next: (v) => values.push(v), complete: done }),
-    );
-    expect(values).toEqual([{ ok: true }, { ok: true }]);
+    expect(values).toEqual([{ ok: true }]);
   });
 
   it('fails an unsupported method before any try', async () => {

@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, from } from 'rxjs';
-import { LogoutForced } from '../../account/store/auth.actions';
 import { APP_VERSION } from '../../shared/app-version';
 import { delay } from '../../shared/delay';
 import { TrackError } from '../analytics/analytics.actions';
@@ -20,6 +19,7 @@ import {
   RequestOptions,
   RequestPriority,
 } from './network.models';
+import { LOGOUT_FORCED } from './logout-forced';
 import { NETWORK_PLUGIN } from './network-plugin';
 import { RequestQueue } from './request-queue';
 import { formatErrorDetails, getError, parseError } from './request-error';
@@ -42,6 +42,7 @@ export class NetworkService {
   private readonly clipboard = inject(ClipboardService);
   private readonly system = inject(SystemService);
   private readonly networkPlugin = inject(NETWORK_PLUGIN);
+  private readonly logoutForced = inject(LOGOUT_FORCED);
   private readonly injector = inject(Injector);
   private readonly queue = new RequestQueue();
   private isReady = false;
@@ -59,7 +60,7 @@ export class NetworkService {
     if (!this.isReady) await delay(READY_WAIT_MS);
   }
 
-  /** Resolves with the answer body, or with {error} after the back end refused the user. */
+  /** Resolves with the answer body, or with {error} after the back end refused the user: narrow it with `isForcedLogoutAnswer`. */
   async request<T = unknown>(
     method: HttpMethod,
     path: string,
@@ -85,16 +86,6 @@ export class NetworkService {
     return from(this.request<T>(method, path, options, showError));
   }
 
-  /** The same operation as `requestAsStream`. */
-  requestAsObservable<T = unknown>(
-    method: HttpMethod,
-    path: string,
-    options: RequestOptions = {},
-    showError = true,
-  ): Observable<T | ForcedLogoutAnswer> {
-    return this.requestAsStream<T>(method, path, options, showError);
-  }
-
   async requestWithRetry<T = unknown>(
     method: HttpMethod,
     path: string,
@@ -107,7 +98,7 @@ export class NetworkService {
     } catch (failure) {
       const record = parseError(failure);
       if (record.statusCode === 403 && record.code === ApiErrorCode.NOT_AUTHORIZED) {
-        this.store.dispatch(LogoutForced({ message: 'NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED' }));
+        this.store.dispatch(this.logoutForced('NOTIFICATION_LOGIN_POPUP_TEXT_REQUEST_NOT_AUTHENTICATED'));
         return { error: record };
       }
       if (attempt < DIRECT_RETRIES) return this.requestWithRetry<T>(method, path, options, attempt + 1);

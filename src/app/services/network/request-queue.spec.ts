@@ -6,6 +6,7 @@ import { Logger } from '../logger/logger';
 import { NotificationService } from '../notification/notification.service';
 import { SystemService } from '../system/system.service';
 import { ClipboardService } from './clipboard.service';
+import { LOGOUT_FORCED } from './logout-forced';
 import { HttpMethod, RequestPriority } from './network.models';
 import { NetworkService } from './network.service';
 import { deferredRestClient, useFakeTimersQuietly } from './testing/fake-rest-client';
@@ -20,6 +21,7 @@ function setup() {
     providers: [
       { provide: Store, useValue: { dispatch: trackError } },
       { provide: SIGNED_REST_CLIENT, useValue: rest.client },
+      { provide: LOGOUT_FORCED, useValue: () => ({ type: '[Test] logout forced' }) },
       { provide: IDENTITY_SESSION, useValue: { hasCurrentUser: async () => false, currentIdToken: async () => undefined } },
       { provide: CloudService, useValue: { requestHeaders: async () => ({}) } },
       { provide: NotificationService, useValue: { alertOnce: vi.fn() } },
