@@ -3,6 +3,27 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+// The feature folders of the app. services/ and components/ sit below them and reach a feature only through an
+// injection token that the feature provides, so a relative import that climbs out to a feature folder is refused.
+// The number of steps up depends on how deep the importing file sits, hence one block per depth.
+const FEATURE_FOLDERS = ['account', 'game', 'spots', 'progress', 'home', 'onboarding', 'help'];
+const featureBoundaries = [0, 1, 2, 3, 4].map((depth) => ({
+  files: ['services', 'components'].map((folder) => `src/app/${folder}/${'*/'.repeat(depth)}*.ts`),
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth + 1}}(${FEATURE_FOLDERS.join('|')})(/|$)`,
+            message: 'services/ and components/ import no feature folder: declare an injection token that the feature provides.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**', 'server/.data/**', 'e2e/artifacts/**', 'test-results/**'] },
   {
@@ -36,6 +57,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...featureBoundaries,
   {
     files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'e2e/**/*.ts', '*.config.{ts,js}'],
     rules: {

@@ -12,6 +12,7 @@ import { provideAccountPushUser } from './account/account-push.providers';
 import { provideIntroduction } from './onboarding/onboarding.providers';
 import { provideGamePlay } from './game/game.providers';
 import { provideAccountForCore } from './account/account-core.providers';
+import { provideProgressForCore } from './progress/progress-core.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     ...provideIntroduction(),
     ...provideGamePlay(),
     ...provideAccountForCore(),
+    ...provideProgressForCore(),
   ],
 };

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { StoreDevtools } from '@ngrx/store-devtools';
+import { provideAccountForCore } from '../account/account-core.providers';
 import { DEVICE_STORE, DeviceStore } from '../services/storage/storage.service';
 import { provideTranslationTesting } from '../services/translation/testing/translation-testing.providers';
 import { currentValue } from '../shared/stream-values';
@@ -18,7 +19,14 @@ const emptyDevice: DeviceStore = {
 
 function start(production: boolean) {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideRouter([]), provideTranslationTesting(), provideAppStore(production), { provide: DEVICE_STORE, useValue: emptyDevice }],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideTranslationTesting(),
+      provideAppStore(production),
+      ...provideAccountForCore(),
+      { provide: DEVICE_STORE, useValue: emptyDevice },
+    ],
   });
   return TestBed.inject(Store);
 }

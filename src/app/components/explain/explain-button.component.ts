@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IntroductionService } from '../../onboarding/introduction.service';
+import { GUIDED_TOUR } from '../../services/navigation/guided-tour';
 import { NotificationService } from '../../services/notification/notification.service';
 import { SystemService } from '../../services/system/system.service';
 
@@ -25,7 +25,7 @@ import { SystemService } from '../../services/system/system.service';
 })
 export class ExplainButtonComponent implements OnInit, OnDestroy {
   private readonly notification = inject(NotificationService);
-  private readonly introduction = inject(IntroductionService);
+  private readonly tour = inject(GUIDED_TOUR);
   private readonly system = inject(SystemService);
   private forceOffTimer?: ReturnType<typeof setTimeout>;
 
@@ -47,7 +47,7 @@ export class ExplainButtonComponent implements OnInit, OnDestroy {
   }
 
   protected toggle(): void {
-    if (this.introduction.isActive) return;
+    if (this.tour.isActive) return;
     this.notification.toggleExplainMode();
   }
 }

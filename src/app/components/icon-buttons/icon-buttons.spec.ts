@@ -10,6 +10,7 @@ import { CloseButtonComponent } from './close-button.component';
 import { HomeButtonComponent } from './home-button.component';
 import { LeaderboardButtonComponent } from './leaderboard-button.component';
 import { LogoButtonComponent } from './logo-button.component';
+import { NOTE_FOR_SPOT } from './note-for-spot';
 import { NotesButtonComponent } from './notes-button.component';
 import { PerformanceButtonComponent } from './performance-button.component';
 import { ShareButtonComponent } from './share-button.component';
@@ -23,6 +24,7 @@ function mount<T>(component: Type<T>, inputs: Record<string, unknown> = {}, opti
       ...fakes.providers,
       provideMockStore({ initialState: { notes: { spots: { 7: 'fold the river' } } } }),
       { provide: OPEN_OUTSIDE_LINK, useValue: openLink },
+      { provide: NOTE_FOR_SPOT, useValue: (spotId: number) => (state: { notes: { spots: Record<number, string> } }) => state.notes.spots[spotId] },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription } from 'rxjs';
-import { selectNoteForSpot } from '../../progress/store/notes.selectors';
 import { NotificationService } from '../../services/notification/notification.service';
 import { PredefinedModal } from '../../services/notification/notification.models';
 import { SystemService } from '../../services/system/system.service';
 import { currentValue } from '../../shared/stream-values';
+import { NOTE_FOR_SPOT } from './note-for-spot';
 
 /** Opens the note editor of the spot the stream named last, with the note saved for it. */
 @Component({
@@ -23,6 +23,7 @@ import { currentValue } from '../../shared/stream-values';
 export class NotesButtonComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly notification = inject(NotificationService);
+  private readonly selectNoteForSpot = inject(NOTE_FOR_SPOT);
   private subscription?: Subscription;
   private spotId?: number;
 
@@ -43,7 +44,7 @@ export class NotesButtonComponent implements OnInit, OnDestroy {
   showNoteEditor(): void {
     const spotId = this.spotId;
     if (spotId === undefined || !(spotId > 0)) return;
-    const note = currentValue(this.store.select(selectNoteForSpot(spotId)));
+    const note = currentValue(this.store.select(this.selectNoteForSpot(spotId)));
     this.notification.showPredefined(PredefinedModal.noteEditor, { data: { spotId, currentValue: note } });
   }
 }

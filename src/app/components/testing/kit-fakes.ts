@@ -1,8 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { IntroductionService } from '../../onboarding/introduction.service';
 import { BackNavigationService } from '../../services/navigation/back-navigation.service';
+import { GUIDED_TOUR } from '../../services/navigation/guided-tour';
 import { ModalState } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
 import { ScreenSizeService } from '../../services/system/screen-size.service';
@@ -72,7 +72,7 @@ export function kitFakes(options: KitFakesOptions = {}) {
     { provide: ScreenSizeService, useValue: screenSize },
     { provide: NotificationService, useValue: notification },
     { provide: BackNavigationService, useValue: backNavigation },
-    { provide: IntroductionService, useValue: introduction },
+    { provide: GUIDED_TOUR, useValue: introduction },
   ];
   return { providers, system, screen, screenSize, notification, backNavigation, introduction };
 }

@@ -1,13 +1,6 @@
-/** A user's figures on one spot. */
-export interface SpotUserStats {
-  spotId: number;
-  overall: { totalHands: number; gtoRate?: number | null };
-}
+import { SpotUserStats, UserPerformanceFigures } from '../../services/user-performance/user-performance';
 
 /** The user's overall training figures, as GET "/user/performance" answers them. */
-export interface OverallPerformance {
-  totalHands: number;
-  /** Fraction 0..1; a guest's rate is not tracked. */
-  gtoRate?: number | null;
+export interface OverallPerformance extends UserPerformanceFigures {
   spots: SpotUserStats[];
 }

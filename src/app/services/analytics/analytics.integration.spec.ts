@@ -2,20 +2,27 @@ import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Store, createReducer, on, createAction, props, provideStore } from '@ngrx/store';
 import { provideIonicAngular } from '@ionic/angular';
-import { LoadUserPerformanceSuccess } from '../../progress/store/user-stats.actions';
-import { userStatsReducer } from '../../progress/store/user-stats.reducer';
 import { ANALYTICS_CONFIG } from './analytics.config';
 import { Track } from './analytics.actions';
 import { AnalyticsEffects } from './analytics.effects';
 import { AnalyticsUser } from './analytics-user.selectors';
 import { AnalyticsBatch } from './batching-analytics-client';
 import { ANALYTICS_NETWORK_FLAGS } from './network-flags';
+import { selectUserStatsStandIn } from '../user-performance/testing/user-stats-stand-in';
+import { USER_PERFORMANCE, UserPerformanceFigures } from '../user-performance/user-performance';
 
 // Stands in for the account slice: only the user record that analytics reads.
 const userArrived = createAction('[Test] user arrived', props<{ user: AnalyticsUser }>());
 const accountReducer = createReducer(
   { userDetails: { userName: '???', isRegistered: false } as AnalyticsUser },
   on(userArrived, (state, { user }) => ({ ...state, userDetails: user })),
+);
+
+// Stands in for the progress feature's slice of the user's figures.
+const figuresArrived = createAction('[Test] figures arrived', props<{ figures: UserPerformanceFigures }>());
+const userStatsReducer = createReducer(
+  { totalHands: 0 } as UserPerformanceFigures,
+  on(figuresArrived, (_state, { figures }) => figures),
 );
 
 describe('analytics from action to posted batch', () => {
@@ -28,6 +35,7 @@ describe('analytics from action to posted batch', () => {
         provideIonicAngular(),
         provideStore({ account: accountReducer, userStats: userStatsReducer }),
         provideEffects(AnalyticsEffects),
+        { provide: USER_PERFORMANCE, useValue: selectUserStatsStandIn },
         { provide: ANALYTICS_NETWORK_FLAGS, useValue: { isWifi: async () => true, isCellular: async () => false } },
         {
           provide: ANALYTICS_CONFIG,
@@ -42,7 +50,7 @@ describe('analytics from action to posted batch', () => {
       ],
     });
     const store = TestBed.inject(Store);
-    store.dispatch(LoadUserPerformanceSuccess({ payload: { totalHands: 12, gtoRate: 0.5, spots: [] } }));
+    store.dispatch(figuresArrived({ figures: { totalHands: 12, gtoRate: 0.5, spots: [] } }));
     store.dispatch(Track({ name: 'app:start' }));
     store.dispatch(userArrived({ user: { userName: 'guest-1', isRegistered: false } }));
 

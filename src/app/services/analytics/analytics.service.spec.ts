@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { environment } from '../../../environments/environment';
-import { OverallPerformance } from '../../progress/store/user-stats.models';
 import { BUILD_ENVIRONMENT } from '../system/build-environment';
 import { SystemService } from '../system/system.service';
+import { selectUserStatsStandIn } from '../user-performance/testing/user-stats-stand-in';
+import { USER_PERFORMANCE, UserPerformanceFigures } from '../user-performance/user-performance';
 import { ANALYTICS_CONFIG, AnalyticsConfig } from './analytics.config';
 import { AnalyticsClientFactory } from './analytics-client.factory';
 import { AnalyticsContextService } from './analytics-context.service';
@@ -15,9 +16,9 @@ const context = { locale: 'en-US' } as AnalyticsContext;
 const guest: AnalyticsUser = { userName: 'G', isRegistered: false, userCreatedISO: '2026-01-01T00:00:00.000Z' };
 const registered: AnalyticsUser = { userName: 'R', isRegistered: true };
 const placeholder: AnalyticsUser = { userName: '???', isRegistered: false };
-const figures: OverallPerformance = { totalHands: 150, gtoRate: 0.47, spots: [] };
+const figures: UserPerformanceFigures = { totalHands: 150, gtoRate: 0.47, spots: [] };
 
-function stateWith(user?: AnalyticsUser, userStats: OverallPerformance = figures) {
+function stateWith(user?: AnalyticsUser, userStats: UserPerformanceFigures = figures) {
   return { account: user ? { userDetails: user } : undefined, userStats };
 }
 
@@ -34,6 +35,7 @@ function setup({ writeKey = 'key', user = undefined as AnalyticsUser | undefined
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ initialState: stateWith(user) }),
+      { provide: USER_PERFORMANCE, useValue: selectUserStatsStandIn },
       { provide: ANALYTICS_CONFIG, useValue: config },
       { provide: AnalyticsClientFactory, useValue: factory },
       { provide: AnalyticsContextService, useValue: { getContext: async () => context } },

@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter, withLatestFrom } from 'rxjs';
-import { selectOverallPerformance } from '../../progress/store/user-stats.selectors';
 import { APP_VERSION } from '../../shared/app-version';
 import { safeFailure } from '../../shared/safe-failure';
 import { currentValue, firstValue } from '../../shared/stream-values';
 import { Logger } from '../logger/logger';
 import { SystemService } from '../system/system.service';
+import { USER_PERFORMANCE } from '../user-performance/user-performance';
 import { AnalyticsProperties } from './analytics.actions';
 import { ANALYTICS_CONFIG } from './analytics.config';
 import { AnalyticsClientFactory } from './analytics-client.factory';
@@ -23,6 +23,7 @@ export class AnalyticsService {
   private readonly clientFactory = inject(AnalyticsClientFactory);
   private readonly contextService = inject(AnalyticsContextService);
   private readonly system = inject(SystemService);
+  private readonly selectUserPerformance = inject(USER_PERFORMANCE);
 
   isEnabled = true;
   trackingStarted = false;
@@ -37,7 +38,7 @@ export class AnalyticsService {
 
     this.store
       .select(selectAnalyticsUser)
-      .pipe(filter(isKnownUser), withLatestFrom(this.store.select(selectOverallPerformance)), takeUntilDestroyed())
+      .pipe(filter(isKnownUser), withLatestFrom(this.store.select(this.selectUserPerformance)), takeUntilDestroyed())
       .subscribe(([user, performance]) => {
         const previous = this.currentUser;
         if (previous && this.needsAlias(previous, user)) this.createAlias(previous.userName, user.userName);
@@ -60,7 +61,7 @@ export class AnalyticsService {
         Logger.tovril('[Analytics]', 'Ignore tracking', name);
         return;
       }
-      const performance = currentValue(this.store.select(selectOverallPerformance));
+      const performance = currentValue(this.store.select(this.selectUserPerformance));
       client.track({
         ...identityOf(user),
         event: name,

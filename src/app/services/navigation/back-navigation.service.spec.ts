@@ -2,11 +2,11 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { IntroductionService } from '../../onboarding/introduction.service';
 import { NotificationService } from '../notification/notification.service';
 import { SystemService } from '../system/system.service';
 import { BACK_BUTTON_PRIORITY, BackNavigationService } from './back-navigation.service';
 import { GAME_NAVIGATION } from './game-navigation';
+import { GUIDED_TOUR } from './guided-tour';
 import { NATIVE_APP } from './native-app';
 
 @Component({ template: '' })
@@ -37,7 +37,7 @@ async function setup(situation: Situation) {
     providers: [
       provideRouter([{ path: '**', component: AnyPage }]),
       { provide: NotificationService, useValue: notification },
-      { provide: IntroductionService, useValue: { isActive: situation.tourActive ?? false } },
+      { provide: GUIDED_TOUR, useValue: { isActive: situation.tourActive ?? false } },
       { provide: GAME_NAVIGATION, useValue: game },
       { provide: SystemService, useValue: { isAndroid: situation.isAndroid ?? false } },
       { provide: NavController, useValue: navController },

@@ -1,10 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { IntroductionService } from '../../onboarding/introduction.service';
 import { NotificationService } from '../notification/notification.service';
 import { SystemService } from '../system/system.service';
 import { GAME_NAVIGATION } from './game-navigation';
+import { GUIDED_TOUR } from './guided-tour';
 import { NATIVE_APP } from './native-app';
 import { PreviousRouteService, stripParams } from './previous-route.service';
 
@@ -27,7 +27,7 @@ export class BackNavigationService {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly notification = inject(NotificationService);
-  private readonly introduction = inject(IntroductionService);
+  private readonly tour = inject(GUIDED_TOUR);
   private readonly game = inject(GAME_NAVIGATION);
   private readonly system = inject(SystemService);
   private readonly previousRoute = inject(PreviousRouteService);
@@ -53,7 +53,7 @@ export class BackNavigationService {
     } else if (isShown(address, '/onboarding')) {
       return;
     } else if (isShown(address, '/spots-selection')) {
-      if (!this.introduction.isActive) this.goHome();
+      if (!this.tour.isActive) this.goHome();
     } else if (isShown(address, '/game')) {
       this.leaveGame();
     } else if (isShown(address, '/home')) {

@@ -2,15 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, map, of, throwError } from 'rxjs';
-import { SetInitialSpotPerformance } from '../../progress/store/performance.actions';
 import { InitSpots, LoadSpots, LoadSpotsFailure, LoadSpotsSuccess } from './spot.actions';
 import { CatalogueSpot, SpotCatalogue } from './spot.models';
 import { SpotEffects } from './spot.effects';
+import { SPOT_PERFORMANCE_LOADED } from './spot-performance-loaded';
 import { SpotService } from './spot.service';
 import { catalogueSpot } from './testing/spot-fixtures';
 
 const spot = catalogueSpot({ id: 4 });
 const performance = [{ spotId: 4, all: {} }];
+const SetInitialSpotPerformance = ({ spots }: { spots: unknown[] }) => ({ type: '[Test] spot performance', spots });
 
 function setup(cache: Observable<SpotCatalogue | undefined>, load: Observable<SpotCatalogue>) {
   const actions$ = new Subject<Action>();
@@ -20,7 +21,12 @@ function setup(cache: Observable<SpotCatalogue | undefined>, load: Observable<Sp
     withTitles: (spots: CatalogueSpot[]) => of(spots).pipe(map((list) => list.map((each) => ({ ...each, title: `T${each.id}` })))),
   };
   TestBed.configureTestingModule({
-    providers: [SpotEffects, provideMockActions(() => actions$), { provide: SpotService, useValue: service }],
+    providers: [
+      SpotEffects,
+      provideMockActions(() => actions$),
+      { provide: SpotService, useValue: service },
+      { provide: SPOT_PERFORMANCE_LOADED, useValue: (spots: unknown[]) => SetInitialSpotPerformance({ spots }) },
+    ],
   });
   const effects = TestBed.inject(SpotEffects);
   const dispatched: Action[] = [];

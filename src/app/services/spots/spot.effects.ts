@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { Observable, catchError, of, switchMap } from 'rxjs';
-import { SetInitialSpotPerformance } from '../../progress/store/performance.actions';
 import { InitSpots, LoadSpots, LoadSpotsFailure, LoadSpotsSuccess } from './spot.actions';
+import { SPOT_PERFORMANCE_LOADED } from './spot-performance-loaded';
 import { SpotCatalogue } from './spot.models';
 import { SpotService } from './spot.service';
 
@@ -13,6 +13,7 @@ const NO_CATALOGUE: SpotCatalogue = { spots: [], performance: [] };
 export class SpotEffects {
   private readonly actions$ = inject(Actions);
   private readonly spotService = inject(SpotService);
+  private readonly performanceLoaded = inject(SPOT_PERFORMANCE_LOADED);
 
   initSpots$ = createEffect(() =>
     this.actions$.pipe(
@@ -38,7 +39,7 @@ export class SpotEffects {
     return this.spotService
       .withTitles(catalogue.spots)
       .pipe(
-        switchMap((spots) => of(LoadSpotsSuccess({ payload: spots }), SetInitialSpotPerformance({ spots: catalogue.performance }))),
+        switchMap((spots) => of(LoadSpotsSuccess({ payload: spots }), this.performanceLoaded(catalogue.performance))),
       );
   }
 }

@@ -1,6 +1,5 @@
 import { ActionType, TablePosition } from '../../../engine';
-import { SpotPerformance } from '../../progress/store/performance.models';
-import { SpotUserStats } from '../../progress/store/user-stats.models';
+import { SpotUserStats } from '../user-performance/user-performance';
 
 /** Preflop lines as the back end codes them. */
 export enum PreflopScenario {
@@ -62,6 +61,11 @@ export interface CatalogueSpot {
   description?: string;
 }
 
+/** One row of the catalogue's performance list: the catalogue reads its spot id and hands the row on as received. */
+export interface CatalogueSpotPerformance {
+  spotId: number;
+}
+
 /** A spot in the store: titled, and joined with the user's figures by the selectors. */
 export interface Spot extends CatalogueSpot {
   title: string;
@@ -71,7 +75,7 @@ export interface Spot extends CatalogueSpot {
 /** The catalogue as loaded, and as kept on the device under "KIV_SPOTS". */
 export interface SpotCatalogue {
   spots: CatalogueSpot[];
-  performance: SpotPerformance[];
+  performance: CatalogueSpotPerformance[];
 }
 
 export const SPOTS_STORAGE_KEY = 'KIV_SPOTS';

@@ -1,6 +1,7 @@
 import { LoadSpotsFailure, LoadSpotsSuccess } from './spot.actions';
 import { spotReducer } from './spot.reducer';
-import { selectAllSpots, spotById } from './spot.selectors';
+import { spotSelectors } from './spot.selectors';
+import { selectUserStatsStandIn } from '../user-performance/testing/user-stats-stand-in';
 import { Spot } from './spot.models';
 import { catalogueSpot } from './testing/spot-fixtures';
 
@@ -8,6 +9,7 @@ const spot = (fields: Partial<Spot>): Spot => ({ ...catalogueSpot(fields), title
 const deep = spot({ id: 1, stackSize: 40 });
 const short = spot({ id: 2, stackSize: 25 });
 const stats = { spotId: 1, overall: { totalHands: 12, gtoRate: 0.5 } };
+const { selectAllSpots, spotById } = spotSelectors(selectUserStatsStandIn);
 
 describe('spot selectors', () => {
   it('joins each spot with its figures and sorts the catalogue', () => {

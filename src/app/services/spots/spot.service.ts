@@ -2,22 +2,21 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from, map, of } from 'rxjs';
-import { SpotPerformance } from '../../progress/store/performance.models';
 import { firstValue } from '../../shared/stream-values';
 import { HttpMethod, isForcedLogoutAnswer } from '../network/network.models';
 import { NetworkService } from '../network/network.service';
 import { StorageService } from '../storage/storage.service';
 import { SystemService } from '../system/system.service';
 import { formatSpotTitle, getPreflopI18N } from './spot-title';
-import { CatalogueSpot, SPOTS_STORAGE_KEY, Spot, SpotCatalogue } from './spot.models';
-import { selectAllSpots } from './spot.selectors';
+import { CatalogueSpot, CatalogueSpotPerformance, SPOTS_STORAGE_KEY, Spot, SpotCatalogue } from './spot.models';
+import { SPOT_SELECTORS } from './spot.selectors';
 
 const PHONE_MAX_PLAYERS = 6;
 
 /** The answer of the catalogue request; anything else counts as a failed load. */
 interface CatalogueAnswer {
   scenarios: CatalogueSpot[];
-  performance?: SpotPerformance[];
+  performance?: CatalogueSpotPerformance[];
 }
 
 @Injectable({ providedIn: 'root' })
@@ -27,6 +26,7 @@ export class SpotService {
   private readonly system = inject(SystemService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(Store);
+  private readonly selectors = inject(SPOT_SELECTORS);
 
   /** The device copy, or nothing when there is none (or it holds no list of spots). */
   initSpots(): Observable<SpotCatalogue | undefined> {
@@ -66,7 +66,7 @@ export class SpotService {
 
   /** The spot of the current catalogue with this id; nothing when there is none. */
   getSpotDetails(id: number): Promise<Spot | undefined> {
-    return firstValue(this.store.select(selectAllSpots)).then((spots) => spots.find((spot) => spot.id === id));
+    return firstValue(this.store.select(this.selectors.selectAllSpots)).then((spots) => spots.find((spot) => spot.id === id));
   }
 
   private keepForThisDevice(catalogue: SpotCatalogue): SpotCatalogue {

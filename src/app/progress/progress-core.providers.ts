@@ -1,0 +1,17 @@
+import { Provider } from '@angular/core';
+import { NOTE_FOR_SPOT } from '../components/icon-buttons/note-for-spot';
+import { SPOT_PERFORMANCE_LOADED } from '../services/spots/spot-performance-loaded';
+import { CatalogueSpotPerformance } from '../services/spots/spot.models';
+import { USER_PERFORMANCE } from '../services/user-performance/user-performance';
+import { selectNoteForSpot } from './store/notes.selectors';
+import { SetInitialSpotPerformance } from './store/performance.actions';
+import { selectOverallPerformance } from './store/user-stats.selectors';
+
+/** What the app core's services and widgets read of training progress: the user's figures, spot performance, notes. */
+export function provideProgressForCore(): Provider[] {
+  return [
+    { provide: USER_PERFORMANCE, useValue: selectOverallPerformance },
+    { provide: SPOT_PERFORMANCE_LOADED, useValue: (spots: CatalogueSpotPerformance[]) => SetInitialSpotPerformance({ spots }) },
+    { provide: NOTE_FOR_SPOT, useValue: selectNoteForSpot },
+  ];
+}
