@@ -6,7 +6,7 @@ import { HttpMethod, isForcedLogoutAnswer } from '../../../app/services/network/
 import { NetworkService } from '../../../app/services/network/network.service';
 import { PredefinedModal } from '../../../app/services/notification/notification.models';
 import { NotificationService } from '../../../app/services/notification/notification.service';
-import { spotById } from '../../../app/services/spots/spot.selectors';
+import { SPOT_SELECTORS } from '../../../app/services/spots/spot.selectors';
 import { APP_VERSION } from '../../../app/shared/app-version';
 import { currentValue } from '../../../app/shared/stream-values';
 import { RecordDecoder } from '../../record-cipher/record-decoder';
@@ -29,6 +29,7 @@ export class RangeService {
   private readonly store = inject(Store);
   private readonly notification = inject(NotificationService);
   private readonly decoder = inject(RecordDecoder);
+  private readonly spotSelectors = inject(SPOT_SELECTORS);
 
   /** Both variants, asked for at once; fails as soon as either fails. */
   async loadRangeForNodes(meta: GameMeta, nodes: string[]): Promise<LoadedNodeRanges> {
@@ -81,7 +82,7 @@ export class RangeService {
   }
 
   showPreflopRange(spotId: number, playerType: PlayerType): void {
-    const spot = currentValue(this.store.select(spotById(spotId)));
+    const spot = currentValue(this.store.select(this.spotSelectors.spotById(spotId)));
     this.notification.showPredefined(PredefinedModal.range, { data: { spot, playerType } });
     this.store.dispatch(Track({ name: 'preflop-range:show', properties: { spotId, playerType } }));
   }
