@@ -4,7 +4,7 @@ import { GameMeta, assembleGameTreeKey, createMeta } from '../../../engine';
 import { RequestPriority } from '../../services/network/network.models';
 import { NotificationService } from '../../services/notification/notification.service';
 import { SpinnerService } from '../../services/spinner/spinner.service';
-import { selectAllSpots } from '../../services/spots/spot.selectors';
+import { SPOT_SELECTORS } from '../../services/spots/spot.selectors';
 import { delay } from '../../shared/delay';
 import { GamesCacheLoader, LOAD_BODY, ignoreFailure, liveKeys } from './games-cache-loader';
 import { GamesCacheStorage } from './games-cache-storage';
@@ -37,6 +37,7 @@ export class GamesCacheService {
   private readonly notification = inject(NotificationService);
   private readonly spinner = inject(SpinnerService);
   private readonly loader = inject(GamesCacheLoader);
+  private readonly spotSelectors = inject(SPOT_SELECTORS);
 
   /** Spot id to the number of unplayed deals on the device; the play buttons read it. */
   readonly gamesCached = this.loader.gamesCached;
@@ -149,7 +150,7 @@ export class GamesCacheService {
 
   private async startOnce(): Promise<void> {
     this.loader.reset();
-    this.store.select(selectAllSpots).subscribe((spots) => {
+    this.store.select(this.spotSelectors.selectAllSpots).subscribe((spots) => {
       this.loader.spotsToCache = spots.map((spot) => spot.id);
       if (spots.length > 0) this.loader.updateWholeCache(true, WHOLE_CACHE_PASSES).catch(ignoreFailure('whole cache refill'));
     });

@@ -5,7 +5,7 @@ import { NetworkService } from '../../../services/network/network.service';
 import { NotificationService } from '../../../services/notification/notification.service';
 import { SpinnerService } from '../../../services/spinner/spinner.service';
 import { Spot } from '../../../services/spots/spot.models';
-import { selectAllSpots } from '../../../services/spots/spot.selectors';
+import { SPOT_SELECTORS, spotSelectors } from '../../../services/spots/spot.selectors';
 import { DEVICE_STORE } from '../../../services/storage/storage.service';
 import { MemoryDeviceStore } from '../../../services/storage/testing/memory-device-store';
 import { GamesCacheLoader } from '../games-cache-loader';
@@ -36,9 +36,11 @@ export function setupGamesCache(options: { spots?: number[]; refill?: boolean } 
   const notification = { toast: vi.fn(async () => undefined), alert: vi.fn() };
   const spinner = { startSpinner: vi.fn(), stopSpinner: vi.fn() };
   const spots = (options.spots ?? [20, 1]).map((id) => ({ id }) as Spot);
+  const catalogue = spotSelectors(() => undefined);
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: selectAllSpots, value: spots }] }),
+      provideMockStore({ selectors: [{ selector: catalogue.selectAllSpots, value: spots }] }),
+      { provide: SPOT_SELECTORS, useValue: catalogue },
       { provide: DEVICE_STORE, useValue: device },
       { provide: NetworkService, useValue: queue },
       { provide: NotificationService, useValue: notification },
