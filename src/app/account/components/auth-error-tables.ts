@@ -1,4 +1,5 @@
-import { AuthFailure, isIdentityError } from '../store/identity-error';
+import { USERHANDLE_NOT_UPDATED } from '../store/account.effects';
+import { isIdentityError } from '../store/identity-error';
 
 /** The text keys a screen shows for the identity error codes it knows, and for every other failure. */
 export interface AuthErrorTable {
@@ -67,8 +68,17 @@ export const CHANGE_PASSWORD_ERRORS: AuthErrorTable = {
   other: OTHER,
 };
 
+// The account slice's failures: a refused name, or the API client's record, whose codes are no identity codes.
+export const CHANGE_USERHANDLE_ERRORS: AuthErrorTable = {
+  codes: {
+    NetworkError: 'CHANGE_USERHANDLE_WARNING_CONNECTION',
+    [USERHANDLE_NOT_UPDATED]: 'CHANGE_USERHANDLE_WARNING_USERHANDLE_NOT_UPDATED',
+  },
+  other: 'CHANGE_USERHANDLE_WARNING_OTHER',
+};
+
 /** The key of the error line for a failure, or nothing when there is none. A failure without a code is "other". */
-export function authErrorKey(table: AuthErrorTable, error: AuthFailure | undefined): string | undefined {
+export function authErrorKey(table: AuthErrorTable, error: unknown): string | undefined {
   if (error === undefined) return undefined;
   const code = isIdentityError(error) ? error.code : undefined;
   return (code !== undefined && Object.hasOwn(table.codes, code) ? table.codes[code] : undefined) ?? table.other;

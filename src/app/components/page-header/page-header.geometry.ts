@@ -1,3 +1,4 @@
+import { escapeMarkup } from '../../shared/escape-markup';
 import { HeaderConstants, LineStyle, defaultLineStyle } from '../svg/line-style';
 import { getPillPath } from '../svg/pill-path';
 import { Point } from '../svg/svg.service';
@@ -129,12 +130,6 @@ export function getAddition(isIOS: boolean, isWebSafari: boolean): string {
   if (isIOS) return 'dy="4px"';
   if (isWebSafari) return 'dy="-2px"';
   return 'dominant-baseline="ideographic"';
-}
-
-const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => MARKUP_ESCAPES[character]);
 }
 
 /** The pill over the frame line: line-coloured outline, light face, and the title upper-cased as text. */

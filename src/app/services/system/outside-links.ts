@@ -12,6 +12,8 @@ export interface OutsideLinks {
   facebook: string;
   instagram: string;
   youtube: string;
+  /** Where the account deletion requests are mailed. */
+  supportMail: string;
 }
 
 export const DEFAULT_OUTSIDE_LINKS: OutsideLinks = {
@@ -25,6 +27,7 @@ export const DEFAULT_OUTSIDE_LINKS: OutsideLinks = {
   facebook: 'https://www.facebook.com/kivpoker',
   instagram: 'https://www.instagram.com/kivpoker',
   youtube: 'https://www.youtube.com/@kivpoker',
+  supportMail: 'support@kivpoker.com',
 };
 
 export const OUTSIDE_LINKS = new InjectionToken<OutsideLinks>('OUTSIDE_LINKS', {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Action } from '@ngrx/store';
@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { kitFakes } from '../../../components/testing/kit-fakes';
 import { OPEN_OUTSIDE_LINK } from '../../../services/notification/outside-link';
 import { provideTranslationTesting } from '../../../services/translation/testing/translation-testing.providers';
+import { AccountState, initialAccountState } from '../../store/account.reducer';
 import { AuthState, initialAuthState } from '../../store/auth.reducer';
 import { AuthService } from '../../store/auth.service';
 import { AuthFailure } from '../../store/identity-error';
@@ -17,7 +18,11 @@ export const CONFIRM_PASSWORD_INPUT = 'app-new-password-fields input:last-of-typ
 
 export interface AccountPageOptions {
   auth?: Partial<AuthState>;
+  account?: Partial<AccountState>;
   isWebVersion?: boolean;
+  isIOS?: boolean;
+  isAndroid?: boolean;
+  providers?: Provider[];
   query?: Record<string, string>;
   /** What the address probe answers: true when nobody uses the address. */
   emailAvailable?: () => Promise<boolean>;
@@ -25,11 +30,11 @@ export interface AccountPageOptions {
 
 /** An account page or pop-up over a mock store, with the kit's fakes, the real texts and a spied router. */
 export function setUpAccountPage<T>(component: Type<T>, options: AccountPageOptions = {}) {
-  const fakes = kitFakes({ isWebVersion: options.isWebVersion ?? false });
+  const fakes = kitFakes({ isWebVersion: options.isWebVersion ?? false, isIOS: options.isIOS, isAndroid: options.isAndroid });
   const kit = {
     ...fakes,
     system: Object.assign(fakes.system, { rotateScreen: vi.fn(async (_landscape: boolean) => undefined) }),
-    notification: Object.assign(fakes.notification, { close: vi.fn() }),
+    notification: Object.assign(fakes.notification, { close: vi.fn(), alert: vi.fn() }),
   };
   const auth = { isEmailAvailable: vi.fn(options.emailAvailable ?? (async () => true)) };
   const openOutsideLink = vi.fn();
@@ -38,10 +43,11 @@ export function setUpAccountPage<T>(component: Type<T>, options: AccountPageOpti
     providers: [
       ...kit.providers,
       provideTranslationTesting(),
-      provideMockStore({ initialState: { auth: { ...initialAuthState, ...options.auth } } }),
+      provideMockStore({ initialState: { auth: { ...initialAuthState, ...options.auth }, account: { ...initialAccountState, ...options.account } } }),
       { provide: AuthService, useValue: auth },
       { provide: OPEN_OUTSIDE_LINK, useValue: openOutsideLink },
       { provide: ActivatedRoute, useValue: { queryParamMap: query.asObservable() } },
+      ...(options.providers ?? []),
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -58,8 +64,15 @@ export function setUpAccountPage<T>(component: Type<T>, options: AccountPageOpti
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  let slices = { auth: { ...initialAuthState, ...options.auth }, account: { ...initialAccountState, ...options.account } };
   const setAuth = async (auth: Partial<AuthState>) => {
-    store.setState({ auth: { ...initialAuthState, ...options.auth, ...auth } });
+    slices = { ...slices, auth: { ...initialAuthState, ...options.auth, ...auth } };
+    store.setState(slices);
+    await redraw();
+  };
+  const setAccount = async (account: Partial<AccountState>) => {
+    slices = { ...slices, account: { ...initialAccountState, ...options.account, ...account } };
+    store.setState(slices);
     await redraw();
   };
   return {
@@ -88,6 +101,7 @@ export function setUpAccountPage<T>(component: Type<T>, options: AccountPageOpti
       await redraw();
     },
     setAuth,
+    setAccount,
     setError: (error: AuthFailure | undefined) => setAuth({ error }),
     errorLines: () => [...element.querySelectorAll('app-error .text')].map((line) => line.textContent?.trim()),
   };
