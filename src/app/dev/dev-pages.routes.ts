@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { AccountCheckPage } from './account-check.page';
 import { ModalHostCheckPage } from './modal-host-check.page';
 import { PushCheckPage } from './push-check.page';
 import { TourCheckPage } from './tour-check.page';
@@ -7,7 +6,6 @@ import { RangeChartsCheckPage } from './range-charts/range-charts-check.page';
 
 export const DEV_PAGES: Routes = [
   { path: 'modal-host', component: ModalHostCheckPage },
-  { path: 'account', component: AccountCheckPage },
   { path: 'push', component: PushCheckPage },
   { path: 'tour', component: TourCheckPage },
   { path: 'range-charts', component: RangeChartsCheckPage },
