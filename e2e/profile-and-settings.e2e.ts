@@ -61,9 +61,10 @@ describe('profile, user settings and public name', () => {
         expect(await page.locator('app-user-settings .system-settings').count()).toBe(0);
         expect(await page.locator('app-user-settings .delete-account').count()).toBe(1);
         const wanted = (await settingStates(page)).map((state) => !state);
+        await screenshot(page, `settings-new-account-${label}`);
         await flipEverySetting(page);
         await expect.poll(() => settingStates(page)).toEqual(wanted);
-        await screenshot(page, `settings-${label}`);
+        await screenshot(page, `settings-flipped-${label}`);
         await page.reload();
         await expect.poll(() => settingStates(page)).toEqual(wanted);
         expect(errors).toEqual([]);
