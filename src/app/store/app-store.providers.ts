@@ -11,6 +11,7 @@ import { AuthEffects } from '../account/store/auth.effects';
 import { authFeatureKey, authReducer } from '../account/store/auth.reducer';
 import { UserSettingsEffects } from '../account/store/user-settings.effects';
 import { IntroEffects } from '../onboarding/store/intro.effects';
+import { LeaderboardEffects } from '../progress/store/leaderboard.effects';
 import { PerformanceEffects } from '../progress/store/performance.effects';
 import { UserStatsEffects } from '../progress/store/user-stats.effects';
 import { AnalyticsEffects } from '../services/analytics/analytics.effects';
@@ -31,6 +32,7 @@ export const ROOT_EFFECTS = [
   UserStatsEffects,
   AnalyticsEffects,
   PerformanceEffects,
+  LeaderboardEffects,
   IntroEffects,
   RangesEffects,
   AuthEffects,

@@ -9,6 +9,7 @@ import {
   SetInitialSpotPerformance,
 } from './performance.actions';
 import { SpotPerformance, UserProgression, UserSpotPerformance } from './performance.models';
+import { putBySpotId } from './spot-records';
 
 export const performanceFeatureKey = 'performance';
 
@@ -31,11 +32,6 @@ export const initialPerformanceState: PerformanceState = {
   loadingProgressionsFor: [],
   currentSession: {},
 };
-
-/** The list with the record in place of the one of the same spot (or added at the end). */
-function putBySpotId<T extends { spotId: number }>(list: T[], record: T): T[] {
-  return [...list.filter((entry) => entry.spotId !== record.spotId), record];
-}
 
 function withoutSpotId(list: number[], spotId: number): number[] {
   return list.filter((entry) => entry !== spotId);

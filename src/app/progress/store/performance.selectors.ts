@@ -1,11 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { CombinedPerformance } from './performance.models';
 import { PerformanceState, performanceFeatureKey } from './performance.reducer';
+import { findBySpotId } from './spot-records';
 
 export const selectPerformanceState = createFeatureSelector<PerformanceState | undefined>(performanceFeatureKey);
-
-const findBySpotId = <T extends { spotId: number }>(list: T[] | undefined, spotId: number): T | null =>
-  list?.find((entry) => entry.spotId === spotId) ?? null;
 
 export const selectSpotPerformance = (spotId: number) =>
   createSelector(selectPerformanceState, (state) => findBySpotId(state?.spots, spotId));

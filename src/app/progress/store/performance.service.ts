@@ -1,20 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { AppConfigState, appConfigFeatureKey } from '../../services/app-config/app-config.reducer';
-import { Logger } from '../../services/logger/logger';
 import { ForcedLogoutAnswer, HttpMethod } from '../../services/network/network.models';
 import { NetworkService } from '../../services/network/network.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { SystemService } from '../../services/system/system.service';
 import { GameTrackingService } from './game-tracking.service';
 import { FinishedGame, SpotPerformance, UserProgressionAnswer, UserSpotPerformance } from './performance.models';
+import { SpotTimestamps, configuredIntervalMs, readStoredTimestamps } from './spot-timestamps';
 
 export const PERFORMANCE_UPDATE_STATE_KEY = 'performance-update-state';
 const DEFAULT_UPDATE_INTERVAL_MS = 60_000;
 
 /** Spot id to the epoch milliseconds of the last spot-wide request for it. */
-export type PerformanceUpdateTimestamps = Record<number, number>;
+export type PerformanceUpdateTimestamps = SpotTimestamps;
 
 /** The back-end calls of the performance figures, and the refresh throttle of the spot-wide ones. */
 @Injectable({ providedIn: 'root' })
@@ -29,12 +28,9 @@ export class PerformanceService {
 
   constructor() {
     void this.restoreTimestamps();
-    // The root effects create this service before the configuration's slice is registered: read it with care.
-    inject(Store)
-      .select((state: { [appConfigFeatureKey]?: AppConfigState }) => state[appConfigFeatureKey]?.config.performanceUpdateIntervalInSeconds)
-      .subscribe((seconds) => {
-        if (typeof seconds === 'number' && seconds > 0) this.performanceUpdateIntervalMs = seconds * 1000;
-      });
+    configuredIntervalMs(inject(Store), 'performanceUpdateIntervalInSeconds').subscribe((intervalMs) => {
+      this.performanceUpdateIntervalMs = intervalMs;
+    });
   }
 
   /** The spot-wide figures, or null at once while the spot's last request is within the interval. */
@@ -68,24 +64,8 @@ export class PerformanceService {
   }
 
   private async restoreTimestamps(): Promise<void> {
-    const stored = await this.storage.get<string>(PERFORMANCE_UPDATE_STATE_KEY);
-    if (typeof stored !== 'string' || stored === '') return;
-    let restored: PerformanceUpdateTimestamps;
-    try {
-      restored = readTimestamps(JSON.parse(stored));
-    } catch (failure) {
-      Logger.error('could not load performance-update-state from local storage', failure);
-      return;
-    }
+    const restored = await readStoredTimestamps(this.storage, PERFORMANCE_UPDATE_STATE_KEY);
     // A request made while the read was under way is newer than anything stored.
     this.lastPerformanceUpdateTimestamps = { ...restored, ...this.lastPerformanceUpdateTimestamps };
   }
-}
-
-/** Keeps the entries that are a time; any other stored value is treated as never fetched. */
-function readTimestamps(parsed: unknown): PerformanceUpdateTimestamps {
-  if (typeof parsed !== 'object' || parsed === null) return {};
-  return Object.fromEntries(
-    Object.entries(parsed).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1])),
-  );
 }
