@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser, Page } from 'playwright-core';
+import { Viewport, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { agreeOnFirstStart } from './first-start';
+import { demoAccount, submitLogIn } from './log-in';
+
+const youTotal = 'app-performance-table .overall .row.you .col-1';
+const windowLabel = 'app-kiv-title.window .accent';
+
+async function signIn(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await page.goto(`${appUrl}/log-in`);
+  await submitLogIn(page, demoAccount.email, demoAccount.password);
+  await page.waitForURL((url) => !url.pathname.startsWith('/log-in'), { timeout: 15_000 });
+}
+
+const text = async (page: Page, selector: string) => (await page.locator(selector).first().innerText()).trim();
+
+describe.each([
+  ['phone', phoneViewport],
+  ['web', desktopViewport],
+] as [string, Viewport][])('performance and leaderboard pages (%s)', (size, viewport) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("shows a signed-in player's figures, steps through the windows and switches to the board and back", async () => {
+    const { context, page } = await openPage(browser, viewport);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      await signIn(page);
+      await page.goto(`${appUrl}/performance?spotId=20`);
+      await expect.poll(() => text(page, youTotal), { timeout: 15_000 }).toMatch(/^\d+%$/);
+      expect(await text(page, 'app-performance-table .overall .title')).toMatch(/^LAST \d+ HANDS$/);
+      await page.waitForSelector('app-performance-chart canvas');
+      await page.waitForSelector('app-progression-chart canvas');
+      expect(await text(page, windowLabel)).toBe('all');
+      await screenshot(page, `performance-${size}`);
+
+      for (const label of ['last 100', 'last 200', 'last 500', 'last 1000', 'all']) {
+        await page.click('app-kiv-title.window');
+        await expect.poll(() => text(page, windowLabel)).toBe(label);
+      }
+      await page.click('app-performance-table app-kiv-toggle');
+      await expect.poll(() => text(page, youTotal)).toMatch(/^\d+\.\d\d$/);
+      await screenshot(page, `performance-ev-loss-${size}`);
+
+      const historyBefore = await page.evaluate(() => history.length);
+      await page.click('app-performance app-leaderboard-button button');
+      await page.waitForURL(/\/leaderboard\?spotId=20&fromPerformance=true/);
+      await expect.poll(() => text(page, 'app-leaderboard .user-row .rank'), { timeout: 15_000 }).toMatch(/^\d+$/);
+      await page.waitForSelector('app-leaderboard .list img[src$="trophy_gold.svg"]');
+      expect(await page.locator('app-leaderboard .list img[src*="trophy_"]').count()).toBe(3);
+      expect(await text(page, 'app-leaderboard .footer .interval')).toBe('UPDATED EVERY 5 MINUTES');
+      await screenshot(page, `leaderboard-${size}`);
+
+      await page.click('app-leaderboard app-performance-button button');
+      await page.waitForURL((url) => url.pathname === '/performance' && url.search === '?spotId=20');
+      expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a guest the warnings and no figures', async () => {
+    const { context, page } = await openPage(browser, viewport);
+    try {
+      await agreeOnFirstStart(page);
+      await page.goto(`${appUrl}/performance?spotId=20`);
+      await page.waitForSelector('app-performance .guest-warning');
+      await expect.poll(() => text(page, 'app-performance-table .overall .title'), { timeout: 15_000 }).toMatch(/^LAST \d+ HANDS$/);
+      expect(await text(page, youTotal)).toBe('n/a');
+      await screenshot(page, `performance-guest-${size}`);
+
+      await page.goto(`${appUrl}/leaderboard?spotId=20`);
+      await page.waitForSelector('app-leaderboard .guest-warning');
+      await expect.poll(() => page.locator('app-leaderboard .list .row').count(), { timeout: 15_000 }).toBeGreaterThan(3);
+      const userRow = await page.locator('app-leaderboard .user-row .value').allInnerTexts();
+      expect([await text(page, 'app-leaderboard .user-row .rank'), ...userRow]).toEqual(['?', 'n/a', 'n/a', 'n/a']);
+      await screenshot(page, `leaderboard-guest-${size}`);
+    } finally {
+      await context.close();
+    }
+  });
+});

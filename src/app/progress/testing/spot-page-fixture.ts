@@ -1,0 +1,70 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { BehaviorSubject } from 'rxjs';
+import { kitFakes } from '../../components/testing/kit-fakes';
+import { provideTranslationTesting } from '../../services/translation/testing/translation-testing.providers';
+import { ChartFactory } from '../performance/charts/chart-kit';
+
+/** The slices both pages read besides their own. */
+export const spotPageState = {
+  account: { userDetails: { userHandle: 'Me', isRegistered: true } },
+  spot: { spots: [{ id: 20, title: 'BTN vs. BB - 20BB - SRP' }] },
+  userStats: { totalHands: 0 },
+  appConfig: { config: {} },
+};
+
+export interface SpotPageOptions {
+  state?: Record<string, unknown>;
+  query?: Record<string, string>;
+}
+
+/** A page about one spot over a mock store, with the kit's fakes, the real texts, a spied router and no canvas. */
+export function setUpSpotPage<T>(component: Type<T>, options: SpotPageOptions = {}) {
+  const kit = kitFakes({ isWebVersion: true });
+  const query = new BehaviorSubject(convertToParamMap(options.query ?? { spotId: '20' }));
+  const charts = { create: vi.fn(() => ({ destroy: vi.fn() })) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...kit.providers,
+      provideTranslationTesting(),
+      provideMockStore({ initialState: { ...spotPageState, ...options.state } }),
+      { provide: ActivatedRoute, useValue: { queryParamMap: query.asObservable() } },
+      { provide: ChartFactory, useValue: charts },
+    ],
+  });
+  const store = TestBed.inject(MockStore);
+  const dispatched: Action[] = [];
+  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as MockStore['dispatch']);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const redraw = () => fixture.detectChanges();
+  const texts = (selector: string) => [...element.querySelectorAll(selector)].map((found) => found.textContent?.replace(/\s+/g, ' ').trim());
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    kit,
+    store,
+    dispatched,
+    navigate,
+    charts,
+    texts,
+    setQuery: (params: Record<string, string>) => {
+      query.next(convertToParamMap(params));
+      redraw();
+    },
+    setState: (state: Record<string, unknown>) => {
+      store.setState({ ...spotPageState, ...state });
+      redraw();
+    },
+    click: (selector: string) => {
+      element.querySelector<HTMLElement>(selector)!.click();
+      redraw();
+    },
+  };
+}
