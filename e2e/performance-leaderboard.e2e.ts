@@ -5,6 +5,9 @@ import { agreeOnFirstStart } from './first-start';
 import { demoAccount, submitLogIn } from './log-in';
 
 const youTotal = 'app-performance-table .overall .row.you .col-1';
+const valueToggle = 'app-performance-table app-kiv-toggle';
+const gtoRate = /^\d+%$/;
+const evLoss = /^\d+\.\d\d$/;
 const windowLabel = 'app-kiv-title.window .accent';
 
 async function signIn(page: Page): Promise<void> {
@@ -34,8 +37,14 @@ describe.each([
     page.on('pageerror', (error) => errors.push(error.message));
     try {
       await signIn(page);
+      // The start-up's reload of the user record brings the settings that choose GTO rates or EV losses.
+      const userRecordLoaded = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/user',
+      );
       await page.goto(`${appUrl}/performance?spotId=20`);
-      await expect.poll(() => text(page, youTotal), { timeout: 15_000 }).toMatch(/^\d+%$/);
+      await userRecordLoaded;
+      const formats = (await page.getAttribute(valueToggle, 'aria-checked')) === 'true' ? [evLoss, gtoRate] : [gtoRate, evLoss];
+      await expect.poll(() => text(page, youTotal), { timeout: 15_000 }).toMatch(formats[0]);
       expect(await text(page, 'app-performance-table .overall .title')).toMatch(/^LAST \d+ HANDS$/);
       await page.waitForSelector('app-performance-chart canvas');
       await page.waitForSelector('app-progression-chart canvas');
@@ -46,9 +55,12 @@ describe.each([
         await page.click('app-kiv-title.window');
         await expect.poll(() => text(page, windowLabel)).toBe(label);
       }
-      await page.click('app-performance-table app-kiv-toggle');
-      await expect.poll(() => text(page, youTotal)).toMatch(/^\d+\.\d\d$/);
-      await screenshot(page, `performance-ev-loss-${size}`);
+      await page.click(valueToggle);
+      await expect.poll(() => text(page, youTotal)).toMatch(formats[1]);
+      await screenshot(page, `performance-toggled-${size}`);
+      // Back as found: the demo account is shared.
+      await page.click(valueToggle);
+      await expect.poll(() => text(page, youTotal)).toMatch(formats[0]);
 
       const historyBefore = await page.evaluate(() => history.length);
       await page.click('app-performance app-leaderboard-button button');

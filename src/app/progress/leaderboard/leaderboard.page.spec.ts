@@ -38,7 +38,8 @@ const stateOf = ({ loggedIn = true, leaderboard, user, registered = loggedIn, mi
   performance: { spots: [{ spotId: 20 }], userSpots: user ? [user] : [], userProgression: [], loadingProgressionsFor: [] },
 });
 
-const mount = (board: BoardState, query?: Record<string, string>) => setUpSpotPage(LeaderboardComponent, { state: stateOf(board), query });
+const mount = (board: BoardState, query?: Record<string, string>, device?: { isSmartphone: boolean; isLandscape: boolean; height: number }) =>
+  setUpSpotPage(LeaderboardComponent, { state: stateOf(board), query, device });
 const withHands = (totalHands: number): UserSpotPerformance => ({ spotId: 20, overall: { gtoRate: 0.615, avgEvLoss: 0.5, totalHands } });
 
 describe('LeaderboardComponent', () => {
@@ -135,6 +136,17 @@ describe('LeaderboardComponent', () => {
     expect(kit.backNavigation.go).toHaveBeenCalledTimes(back ? 1 : 0);
     if (back) expect(navigate).not.toHaveBeenCalled();
     else expect(navigate).toHaveBeenCalledWith(['performance'], { queryParams: { spotId: 20, fromLeaderboard: true } });
+  });
+
+  it.each([
+    ['a phone in landscape 375 px high', true, { isSmartphone: true, isLandscape: true, height: 375 }, {}],
+    ['a phone in landscape 475 px high', false, { isSmartphone: true, isLandscape: true, height: 475 }, {}],
+    ['a phone in landscape 475 px high with a warning', true, { isSmartphone: true, isLandscape: true, height: 475 }, { loggedIn: false }],
+    ['a phone in portrait', false, { isSmartphone: true, isLandscape: false, height: 375 }, {}],
+    ['a tablet in landscape', false, { isSmartphone: false, isLandscape: true, height: 375 }, {}],
+  ])('on %s the whole content scrolls: %s', (_case, whole, device, extra) => {
+    const { element } = mount({ leaderboard: board({ user: entry(57) }), ...extra }, undefined, device);
+    expect(element.querySelector('.board')?.classList.contains('scrolls-whole')).toBe(whole);
   });
 
   it('reports the view with its spot and the leave with the time spent', () => {

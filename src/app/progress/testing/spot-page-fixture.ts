@@ -19,11 +19,14 @@ export const spotPageState = {
 export interface SpotPageOptions {
   state?: Record<string, unknown>;
   query?: Record<string, string>;
+  /** Device traits beside the web edition's defaults. */
+  device?: { isSmartphone?: boolean; isLandscape?: boolean; height?: number };
 }
 
 /** A page about one spot over a mock store, with the kit's fakes, the real texts, a spied router and no canvas. */
 export function setUpSpotPage<T>(component: Type<T>, options: SpotPageOptions = {}) {
-  const kit = kitFakes({ isWebVersion: true });
+  const kit = kitFakes({ isWebVersion: true, screen: { width: 844, height: options.device?.height ?? 667 } });
+  Object.assign(kit.system, { isSmartphone: false, isLandscape: false, ...options.device });
   const query = new BehaviorSubject(convertToParamMap(options.query ?? { spotId: '20' }));
   const charts = { create: vi.fn(() => ({ destroy: vi.fn() })) };
   TestBed.configureTestingModule({
