@@ -16,6 +16,7 @@ import { spotById } from '../../services/spots/spot.selectors';
 import { ScreenSizeService } from '../../services/system/screen-size.service';
 import { SystemService } from '../../services/system/system.service';
 import { formatUpdateTime } from '../figure-formats';
+import { narrowScreen } from '../narrow-screen';
 import { PageVisit, readSpotQuery } from '../page-visit';
 import { LoadSpotLeaderboard } from '../store/leaderboard.actions';
 import { LeaderboardEntry } from '../store/leaderboard.models';
@@ -33,7 +34,7 @@ const SHORT_LANDSCAPE_WITH_WARNING_PX = 475;
   selector: 'app-leaderboard',
   imports: [...SPOT_FIGURES_PAGE_WIDGETS, TranslatePipe, UpperCasePipe],
   templateUrl: './leaderboard.page.html',
-  styleUrl: './leaderboard.page.scss',
+  styleUrls: ['./leaderboard.page.scss', '../round-buttons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:resize)': 'measureScreen()' },
 })
@@ -50,6 +51,7 @@ export class LeaderboardComponent {
   private readonly askedForUserRecord = new Set<number>();
 
   protected readonly isWebVersion = this.system.isWebVersion;
+  protected readonly narrow = narrowScreen();
   readonly spotId = signal(0);
   readonly fromPerformance = signal(false);
   readonly spotId$ = toObservable(this.spotId);

@@ -12,6 +12,7 @@ import { PredefinedModal } from '../../services/notification/notification.models
 import { NotificationService } from '../../services/notification/notification.service';
 import { spotById } from '../../services/spots/spot.selectors';
 import { SystemService } from '../../services/system/system.service';
+import { narrowScreen } from '../narrow-screen';
 import { PageVisit, readSpotQuery } from '../page-visit';
 import { LoadSpotPerformance, LoadUserSpotPerformance, LoadUserSpotProgression } from '../store/performance.actions';
 import { selectProgression, selectSpotPerformance, selectUserSpotPerformance } from '../store/performance.selectors';
@@ -33,7 +34,7 @@ import { LIFETIME_WINDOW_INDEX, performanceConfigs, shownPerformance } from './p
     UpperCasePipe,
   ],
   templateUrl: './performance.page.html',
-  styleUrl: './performance.page.scss',
+  styleUrls: ['./performance.page.scss', '../round-buttons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PerformanceComponent {
@@ -44,6 +45,7 @@ export class PerformanceComponent {
   private readonly visit = new PageVisit(this.store, 'performance');
 
   protected readonly isWebVersion = inject(SystemService).isWebVersion;
+  protected readonly narrow = narrowScreen();
   readonly spotId = signal(0);
   readonly fromLeaderboard = signal(false);
   readonly spotId$ = toObservable(this.spotId);
