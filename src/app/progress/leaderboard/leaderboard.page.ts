@@ -12,7 +12,7 @@ import { selectLeaderboardConfig } from '../../services/app-config/app-config.se
 import { BackNavigationService } from '../../services/navigation/back-navigation.service';
 import { PredefinedModal } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
-import { spotById } from '../../services/spots/spot.selectors';
+import { SPOT_SELECTORS } from '../../services/spots/spot.selectors';
 import { ScreenSizeService } from '../../services/system/screen-size.service';
 import { SystemService } from '../../services/system/system.service';
 import { formatUpdateTime } from '../figure-formats';
@@ -59,7 +59,7 @@ export class LeaderboardComponent {
   private readonly forSpot = <T>(selector: (spotId: number) => (state: object) => T): Observable<T> =>
     this.spotId$.pipe(switchMap((spotId) => this.store.select(selector(spotId))));
 
-  protected readonly spot = toSignal(this.forSpot(spotById));
+  protected readonly spot = toSignal(this.forSpot(inject(SPOT_SELECTORS).spotById));
   protected readonly leaderboard = toSignal(this.forSpot(selectLeaderboardForSpot));
   private readonly userDetails = toSignal(this.store.select(selectUserDetails));
   private readonly config = toSignal(this.store.select(selectLeaderboardConfig));

@@ -10,7 +10,7 @@ import { SPOT_FIGURES_PAGE_WIDGETS } from '../page-widgets';
 import { BackNavigationService } from '../../services/navigation/back-navigation.service';
 import { PredefinedModal } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
-import { spotById } from '../../services/spots/spot.selectors';
+import { SPOT_SELECTORS } from '../../services/spots/spot.selectors';
 import { SystemService } from '../../services/system/system.service';
 import { narrowScreen } from '../narrow-screen';
 import { PageVisit, readSpotQuery } from '../page-visit';
@@ -54,7 +54,7 @@ export class PerformanceComponent {
   private readonly forSpot = <T>(selector: (spotId: number) => (state: object) => T): Observable<T> =>
     this.spotId$.pipe(switchMap((spotId) => this.store.select(selector(spotId))));
 
-  protected readonly spot = toSignal(this.forSpot(spotById));
+  protected readonly spot = toSignal(this.forSpot(inject(SPOT_SELECTORS).spotById));
   protected readonly progression = toSignal(this.forSpot(selectProgression));
   private readonly spotPerformance = toSignal(this.forSpot(selectSpotPerformance));
   private readonly userSpotPerformance = toSignal(this.forSpot(selectUserSpotPerformance));

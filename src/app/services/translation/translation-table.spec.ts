@@ -40,10 +40,10 @@ function emptyParagraphs(value: unknown): number {
 }
 
 describe('run-time text table', () => {
-  it('holds 584 members: 42 section markers, 487 texts and 55 structured texts', () => {
-    expect(entries.length).toBe(584);
+  it('holds 599 members: 42 section markers, 502 texts and 55 structured texts', () => {
+    expect(entries.length).toBe(599);
     expect(markers.length).toBe(42);
-    expect(texts.length).toBe(487);
+    expect(texts.length).toBe(502);
     expect(structured.length).toBe(55);
   });
 
