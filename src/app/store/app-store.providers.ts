@@ -13,6 +13,7 @@ import { UserSettingsEffects } from '../account/store/user-settings.effects';
 import { IntroEffects } from '../onboarding/store/intro.effects';
 import { LeaderboardEffects } from '../progress/store/leaderboard.effects';
 import { PerformanceEffects } from '../progress/store/performance.effects';
+import { UnpostedHandsEffects } from '../progress/store/unposted-hands.effects';
 import { UserStatsEffects } from '../progress/store/user-stats.effects';
 import { AnalyticsEffects } from '../services/analytics/analytics.effects';
 import { rootReducers } from './app.reducers';
@@ -33,6 +34,7 @@ export const ROOT_EFFECTS = [
   AnalyticsEffects,
   PerformanceEffects,
   LeaderboardEffects,
+  UnpostedHandsEffects,
   IntroEffects,
   RangesEffects,
   AuthEffects,

@@ -6,6 +6,9 @@ import { HttpMethod } from '../../services/network/network.models';
 import { NetworkService } from '../../services/network/network.service';
 import { NotificationService } from '../../services/notification/notification.service';
 import { SystemService } from '../../services/system/system.service';
+import { CloudService } from '../../services/cloud/cloud.service';
+import { DEVICE_STORE } from '../../services/storage/storage.service';
+import { MemoryDeviceStore } from '../../services/storage/testing/memory-device-store';
 import { GameTrackingService } from './game-tracking.service';
 import { finishedGameFixture } from './testing/finished-game';
 
@@ -19,6 +22,8 @@ function setup(options: { loggedIn?: boolean; cash?: boolean; answer?: () => Pro
       { provide: NetworkService, useValue: network },
       { provide: NotificationService, useValue: notification },
       { provide: SystemService, useValue: { isCashVersion: options.cash ?? false } },
+      { provide: DEVICE_STORE, useValue: new MemoryDeviceStore() },
+      { provide: CloudService, useValue: { deviceGuestId: async () => 'guest-device-1' } },
     ],
   });
   return { tracking: TestBed.inject(GameTrackingService), network, notification, logged };
@@ -28,7 +33,12 @@ const sentBody = (network: { request: { mock: { calls: unknown[][] } } }, call =
   JSON.parse((network.request.mock.calls[call][2] as { body: string }).body) as Record<string, unknown>;
 
 describe('GameTrackingService', () => {
-  afterEach(() => vi.restoreAllMocks());
+  // A failed post waits for its next try on a timer, which must not outlive the test.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     [true, false, '/game'],
@@ -58,7 +68,7 @@ describe('GameTrackingService', () => {
     expect(notification.toast).toHaveBeenCalledWith('NOTIFICATION_TOAST_TRACK_ERROR', 'bottom', 2000);
   });
 
-  it('drops any other failure quietly: the client has logged it', async () => {
+  it('tells the player nothing of any other failure: the client has logged it', async () => {
     const { tracking, notification, logged } = setup({ answer: () => Promise.reject(new Error('{"statusCode":500}')) });
     await expect(tracking.trackFinishedGame(finishedGameFixture())).resolves.toBeUndefined();
     expect(notification.toast).not.toHaveBeenCalled();

@@ -99,7 +99,8 @@ export class CloudService {
     return { [GUEST_ID_HEADER]: await this.deviceGuestId() };
   }
 
-  private deviceGuestId(): Promise<string> {
+  /** The id under which this device's guest plays; made and stored on first use. */
+  deviceGuestId(): Promise<string> {
     this.guestId ??= this.readOrCreateGuestId();
     return this.guestId;
   }

@@ -114,12 +114,16 @@ export class NetworkService {
     options: RequestOptions = {},
     attempt = 0,
   ): Promise<T> {
-    const call = this.createRequest(method, path, options, attempt > 0);
-    if (attempt >= QUEUED_TRIES) throw new Error('max retries exceeded');
-    if (prio === RequestPriority.IMMEDIATE) return (await this.makeRequest(call)) as T;
-    const outcome = await this.queue.runInSlot(prio, () => this.makeRequest(call), attempt);
-    if (outcome.answered) return outcome.answer as T;
-    return this.enqueueRequest<T>(prio, method, path, options, attempt + 1);
+    let lastFailure: unknown;
+    for (let next = attempt; next < QUEUED_TRIES; next++) {
+      const call = this.createRequest(method, path, options, next > 0);
+      if (prio === RequestPriority.IMMEDIATE) return (await this.makeRequest(call)) as T;
+      const outcome = await this.queue.runInSlot(prio, () => this.makeRequest(call), next);
+      if (outcome.answered) return outcome.answer as T;
+      lastFailure = outcome.failure ?? lastFailure;
+    }
+    // The last failed try rides along, so a caller can still tell a refusal from a lost connection.
+    throw lastFailure === undefined ? new Error('max retries exceeded') : new Error('max retries exceeded', { cause: lastFailure });
   }
 
   async isWifi(): Promise<boolean> {

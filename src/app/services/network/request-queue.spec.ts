@@ -114,4 +114,17 @@ describe('NetworkService request queue', () => {
     expect(request).toMatchObject({ settled: true, value: { games: [] } });
     expect((network as unknown as { queue: { size: number } }).queue.size).toBe(0);
   });
+
+  it('fails after the third failed try with that try\'s error record as the cause', async () => {
+    const { enqueue, rest } = setup();
+    const request = enqueue(REGULAR, 'refused');
+    for (const status of [503, 502, 400]) {
+      await vi.advanceTimersByTimeAsync(0);
+      rest.open.shift()?.fail(status);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    const failure = request.failure as Error;
+    expect(failure.message).toBe('max retries exceeded');
+    expect(JSON.parse((failure.cause as Error).message)).toMatchObject({ statusCode: 400, retry: true });
+  });
 });

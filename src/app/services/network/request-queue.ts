@@ -7,7 +7,7 @@ export const QUEUE_POLL_MS = 200;
 export const QUEUE_WAIT_LIMIT_MS = 30000;
 
 /** How one try in the queue ended: with the answer, or without one (a failure or no slot in time). */
-export type SlotOutcome = { answered: true; answer: unknown } | { answered: false };
+export type SlotOutcome = { answered: true; answer: unknown } | { answered: false; failure?: unknown };
 
 /** Four slots shared by the queued requests; a waiting request lets every one of higher priority go first. */
 export class RequestQueue {
@@ -37,7 +37,7 @@ export class RequestQueue {
       return { answered: true, answer: await entry.requestCall() };
     } catch (failure) {
       Logger.error(failure);
-      return { answered: false };
+      return { answered: false, failure };
     } finally {
       this.availableRequests += 1;
       this.removeRequestFromQueue(entry);
