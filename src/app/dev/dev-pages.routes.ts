@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { HandTrackingCheckPage } from './hand-tracking-check.page';
 import { ModalHostCheckPage } from './modal-host-check.page';
 import { PushCheckPage } from './push-check.page';
 import { TourCheckPage } from './tour-check.page';
@@ -9,4 +10,5 @@ export const DEV_PAGES: Routes = [
   { path: 'push', component: PushCheckPage },
   { path: 'tour', component: TourCheckPage },
   { path: 'range-charts', component: RangeChartsCheckPage },
+  { path: 'hand-tracking', component: HandTrackingCheckPage },
 ];

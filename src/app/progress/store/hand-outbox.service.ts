@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, defer, switchMap } from 'rxjs';
 import { Logger } from '../../services/logger/logger';
 import { StorageService } from '../../services/storage/storage.service';
 import { UNPOSTED_HANDS_KEY, boundUnpostedHands, readUnpostedHands, writeUnpostedHands } from './unposted-hands-record';
@@ -15,8 +15,10 @@ export class HandOutboxService {
   /** Hands whose post is under way, so no second sender picks them up meanwhile. */
   private readonly sending = new Set<string>();
 
-  /** How many hands wait on the device. */
-  readonly count$ = new BehaviorSubject(0);
+  private readonly counts = new BehaviorSubject(0);
+
+  /** How many hands wait on the device, read from it first. */
+  readonly count$: Observable<number> = defer(() => this.load()).pipe(switchMap(() => this.counts));
 
   /** Resolves once the hand is on the device; the oldest give way when the outbox is full. */
   async add(hand: UnpostedHand): Promise<void> {
@@ -71,6 +73,6 @@ export class HandOutboxService {
 
   private publish(hands: UnpostedHand[]): void {
     this.hands = hands;
-    this.count$.next(hands.length);
+    this.counts.next(hands.length);
   }
 }

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Browser, Page, Route } from 'playwright-core';
+import { Viewport, apiUrl, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
+import { storedDeviceValue } from './device-storage';
+import { agreeOnFirstStart } from './first-start';
+
+interface StoredHand {
+  handId: string;
+  identity: { kind: string };
+  body: string;
+}
+
+interface HistoryAnswer {
+  history: { meta: { scenarioId: number; board: string; handIP: string; handOOP: string } }[];
+}
+
+/** How the guest's hand posts fare: refused before the back end, or filed there with the answer lost, or passed. */
+type PostMode = { refuse: true } | { refuse: false; answersToLose: number };
+
+async function storedHands(page: Page): Promise<StoredHand[]> {
+  const text = JSON.parse(await page.evaluate(storedDeviceValue, 'unposted-hands')) as string | null;
+  return text ? (JSON.parse(text) as { hands: StoredHand[] }).hands : [];
+}
+
+async function guestHistory(page: Page): Promise<HistoryAnswer['history']> {
+  const guestId = JSON.parse(await page.evaluate(storedDeviceValue, 'KIV_GUEST_ID')) as string;
+  const answer = await fetch(`${apiUrl}/api/user/game?appversion=5.5.14`, { headers: { 'X-Guest-Id': guestId } });
+  return ((await answer.json()) as HistoryAnswer).history;
+}
+
+describe('finished hands kept on the device while the back end refuses them', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.for<[string, Viewport]>([
+    ['phone', phoneViewport],
+    ['web', desktopViewport],
+  ])('keeps a hand through 503 answers and a restart, and the back end files it once (%s)', async ([name, viewport], test) => {
+    const { context, page } = await openPage(browser, viewport);
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      let mode: PostMode = { refuse: true };
+      let reachedBackEnd = 0;
+      const cors = { 'access-control-allow-origin': new URL(appUrl).origin, 'content-type': 'application/json' };
+      const unavailable = { status: 503, headers: cors, body: JSON.stringify({ code: 'UNAVAILABLE', message: 'try later' }) };
+      await context.route(
+        (url) => url.pathname === '/api/game/guest',
+        async (route: Route) => {
+          if (route.request().method() !== 'POST') return route.continue();
+          if (mode.refuse) return route.fulfill(unavailable);
+          const answer = await route.fetch();
+          reachedBackEnd += 1;
+          if (mode.answersToLose === 0) return route.fulfill({ response: answer });
+          mode.answersToLose -= 1;
+          return route.fulfill(unavailable);
+        },
+      );
+
+      await agreeOnFirstStart(page);
+      await page.goto(`${appUrl}/dev/hand-tracking`);
+      await page.waitForSelector('app-hand-tracking-check, app-home', { timeout: 15_000 });
+      if ((await page.locator('app-hand-tracking-check').count()) === 0) test.skip();
+
+      await page.click('#play-hand');
+      await expect.poll(() => page.textContent('#reported'), { timeout: 15_000 }).toMatch(/^Reported \d+-/);
+      const dealKey = (await page.textContent('#reported'))!.replace('Reported ', '');
+      await expect.poll(() => page.textContent('#waiting'), { timeout: 15_000 }).toBe('Hands waiting on the device: 1');
+      const [kept] = await storedHands(page);
+      expect(kept.identity.kind).toBe('guest');
+      expect(JSON.parse(kept.body)).toMatchObject({ handId: kept.handId, meta: { isReplay: false } });
+      expect(kept.body).not.toMatch(/Bearer|idToken/i);
+      expect(await guestHistory(page)).toEqual([]);
+      await screenshot(page, `unposted-hands-waiting-${name}`);
+
+      // The back end is up again but the first answers get lost on the way: the device sends the hand again.
+      mode = { refuse: false, answersToLose: 2 };
+      await page.reload();
+      await expect.poll(() => storedHands(page), { timeout: 30_000 }).toEqual([]);
+      await expect.poll(() => page.textContent('#waiting'), { timeout: 5_000 }).toBe('Hands waiting on the device: 0');
+      expect(reachedBackEnd).toBeGreaterThanOrEqual(3);
+
+      const history = await guestHistory(page);
+      expect(history).toHaveLength(1);
+      const { scenarioId, board, handIP, handOOP } = history[0].meta;
+      expect(dealKey).toContain(`${scenarioId}-${board}-${handIP}-${handOOP}`);
+      await screenshot(page, `unposted-hands-sent-${name}`);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
