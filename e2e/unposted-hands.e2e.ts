@@ -3,6 +3,7 @@ import { Browser, Page, Route } from 'playwright-core';
 import { Viewport, apiUrl, appUrl, desktopViewport, launchBrowser, openPage, phoneViewport, screenshot } from './browser';
 import { storedDeviceValue } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
+import { playServedDeal } from './played-hand';
 
 interface StoredHand {
   handId: string;
@@ -11,7 +12,7 @@ interface StoredHand {
 }
 
 interface HistoryAnswer {
-  history: { meta: { scenarioId: number; board: string; handIP: string; handOOP: string } }[];
+  history: { meta: unknown; game: unknown; dtmPlayedISO: string }[];
 }
 
 /** How the guest's hand posts fare: refused before the back end, or filed there with the answer lost, or passed. */
@@ -67,9 +68,10 @@ describe('finished hands kept on the device while the back end refuses them', ()
       await page.waitForSelector('app-hand-tracking-check, app-home', { timeout: 15_000 });
       if ((await page.locator('app-hand-tracking-check').count()) === 0) test.skip();
 
-      await page.click('#play-hand');
-      await expect.poll(() => page.textContent('#reported'), { timeout: 15_000 }).toMatch(/^Reported \d+-/);
-      const dealKey = (await page.textContent('#reported'))!.replace('Reported ', '');
+      const played = await playServedDeal();
+      await page.fill('#finished-game', JSON.stringify(played));
+      await page.click('#report-hand');
+      await expect.poll(() => page.textContent('#reported'), { timeout: 5_000 }).toBe(`Reported a hand on spot ${played.meta.scenarioId}`);
       await expect.poll(() => page.textContent('#waiting'), { timeout: 15_000 }).toBe('Hands waiting on the device: 1');
       const [kept] = await storedHands(page);
       expect(kept.identity.kind).toBe('guest');
@@ -87,8 +89,8 @@ describe('finished hands kept on the device while the back end refuses them', ()
 
       const history = await guestHistory(page);
       expect(history).toHaveLength(1);
-      const { scenarioId, board, handIP, handOOP } = history[0].meta;
-      expect(dealKey).toContain(`${scenarioId}-${board}-${handIP}-${handOOP}`);
+      // As the back end keeps it: the hand's JSON form.
+      expect(history[0]).toMatchObject(JSON.parse(JSON.stringify(played)) as object);
       await screenshot(page, `unposted-hands-sent-${name}`);
       expect(errors).toEqual([]);
     } finally {
