@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Logger } from '../../../services/logger/logger';
 import { NetworkService } from '../../../services/network/network.service';
 import { NotificationService } from '../../../services/notification/notification.service';
@@ -47,6 +47,9 @@ export function setupGamesCache(options: { spots?: number[]; refill?: boolean } 
       { provide: SpinnerService, useValue: spinner },
     ],
   });
+  // The catalogue's override lives on the shared selector: later spec files must see the real one again.
+  const store = TestBed.inject(MockStore);
+  onTestFinished(() => store.resetSelectors());
   const loader = TestBed.inject(GamesCacheLoader);
   const refill = options.refill ? undefined : vi.spyOn(loader, 'updateWholeCache').mockResolvedValue(true);
   return { cache: TestBed.inject(GamesCacheService), loader, device, queue, notification, spinner, refill };
