@@ -5,6 +5,8 @@ import { checkPasswordPolicy, hashPassword } from './password';
 type Body = Record<string, unknown>;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The app names every account with a UUID it makes; other names could be those of guest or seeded records. */
+export const ACCOUNT_NAME_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 function attribute(body: Body, name: string): string | undefined {
   const attributes = body['UserAttributes'];
@@ -20,6 +22,7 @@ export async function signUp(context: IdentityContext, body: Body) {
   if (EMAIL_PATTERN.test(username)) {
     throw identityErrors.invalidParameter('Username cannot be of email format, since user pool is configured for email alias.');
   }
+  if (!ACCOUNT_NAME_PATTERN.test(username)) throw identityErrors.invalidParameter('Username must be a UUID made by the client.');
   const email = attribute(body, 'email')?.trim().toLowerCase();
   if (!email) throw identityErrors.invalidParameter('Attributes did not conform to the schema: email: The attribute is required');
   if (!EMAIL_PATTERN.test(email)) throw identityErrors.invalidParameter('Invalid email address format.');

@@ -133,6 +133,10 @@ export class AccountStore {
     this.db.prepare('UPDATE identity_sessions SET revoked = 1 WHERE id = ?').run(id);
   }
 
+  revokeOtherSessions(username: string, keptId: string): void {
+    this.db.prepare('UPDATE identity_sessions SET revoked = 1 WHERE username = ? AND id <> ?').run(username, keptId);
+  }
+
   revokeAllSessions(username: string): void {
     this.db.prepare('UPDATE identity_sessions SET revoked = 1 WHERE username = ?').run(username);
   }

@@ -83,15 +83,19 @@ export function sendCode(context: IdentityContext, account: IdentityAccount, pur
   return { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: maskEmail(account.email) };
 }
 
-/** Checks a mailed code; wrong codes count like failed sign-ins of the account. */
+/**
+ * Checks a mailed code. Wrong codes have a limit of their own: wrong passwords, which anyone can send,
+ * must not lock the owner out of the reset that the mailed code proves.
+ */
 export function consumeCode(context: IdentityContext, account: IdentityAccount, purpose: CodePurpose, code: string): void {
-  const failureKey = `account:${account.username}`;
+  const failureKey = `code:${account.username}`;
   if (context.limiter.isBlocked(failureKey, context.config.maxFailuresPerAccount)) throw identityErrors.limitExceeded();
   const stored = context.store.findCode(account.username, purpose);
   if (!stored || stored.codeHash !== secretHash(code)) {
     context.limiter.record(failureKey);
     throw identityErrors.codeMismatch();
   }
+  context.limiter.clear(failureKey);
   if (stored.expiresMs <= context.now()) throw identityErrors.expiredCode();
   context.store.deleteCode(account.username, purpose);
 }

@@ -1,3 +1,5 @@
+import { MAX_PASSWORD_LENGTH } from './password-limits';
+
 /** A failure of the user-pool protocol: answered as HTTP 400 with `__type` and `message`. */
 export class IdentityError extends Error {
   constructor(
@@ -19,6 +21,7 @@ export const identityErrors = {
   emailExists: () => new IdentityError('EmailExistsException', 'An account with the given email already exists.'),
   invalidParameter: (message: string) => new IdentityError('InvalidParameterException', message),
   missingParameter: (name: string) => new IdentityError('InvalidParameterException', `Missing required parameter ${name}`),
+  passwordTooLong: () => new IdentityError('InvalidParameterException', `Password must be at most ${MAX_PASSWORD_LENGTH} characters long`),
   invalidPassword: (reason: string) => new IdentityError('InvalidPasswordException', `Password did not conform with policy: ${reason}`),
   unknownClient: (clientId: string) => new IdentityError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`),
   notAuthorized: (message: string) => new IdentityError('NotAuthorizedException', message),

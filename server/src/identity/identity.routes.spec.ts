@@ -76,6 +76,10 @@ describe('local user pool', () => {
       ['a password without digits', 'InvalidPasswordException', signUpWith({ Password: 'NoDigitsHere' })],
       ['a malformed e-mail', 'InvalidParameterException', signUpWith({ UserAttributes: [{ Name: 'email', Value: 'dora' }] })],
       ['a missing password', 'InvalidParameterException', signUpWith({ Password: undefined })],
+      ['a guest record\'s name as user name', 'InvalidParameterException', signUpWith({ Username: 'guest-0b6f1c2e-4444-4e4e-9a9a-000000000004' })],
+      ['a seeded player\'s name as user name', 'InvalidParameterException', signUpWith({ Username: 'seeded-player-1' })],
+      ['a password over 256 characters', 'InvalidParameterException', signUpWith({ Password: `Aa1${'x'.repeat(254)}` })],
+      ['a sign-in with a password over 256 characters', 'InvalidParameterException', () => pool.signIn('bob@example.com', `Aa1${'x'.repeat(254)}`)],
       ['a taken user name', 'UsernameExistsException', signUpWith({ Username: '0b6f1c2e-2222-4e4e-9a9a-000000000002' })],
       ['a taken e-mail', 'EmailExistsException', signUpWith({ UserAttributes: [{ Name: 'email', Value: 'BOB@example.com' }] })],
       ['another app client', 'ResourceNotFoundException', signUpWith({ ClientId: 'other-client' })],
@@ -152,6 +156,18 @@ describe('local user pool', () => {
     expect((await change(TEST_PASSWORD, 'Other-Secret1')).status).toBe(200);
     expect((await pool.signIn('hugo@example.com', 'Other-Secret1')).status).toBe(200);
   });
+
+  it('ends every other session of the account on a password change, and keeps the one that changed it', async () => {
+    const changing = await pool.registerUser('0b6f1c2e-9999-4e4e-9a9a-000000000009', 'iris@example.com');
+    const other = (await pool.signIn('iris@example.com')).body['AuthenticationResult'] as Record<string, string>;
+    const change = await pool.call('ChangePassword', { AccessToken: changing.AccessToken, PreviousPassword: TEST_PASSWORD, ProposedPassword: 'Other-Secret2' });
+    expect(change.status).toBe(200);
+    const refresh = (token: string) => pool.call('GetTokensFromRefreshToken', { ClientId: pool.clientId, RefreshToken: token });
+    expect((await refresh(other['RefreshToken'])).body).toEqual({ __type: 'NotAuthorizedException', message: 'Refresh Token has been revoked' });
+    expect((await pool.call('GetUser', { AccessToken: other['AccessToken'] })).body['__type']).toBe('NotAuthorizedException');
+    expect((await refresh(changing.RefreshToken)).status).toBe(200);
+    expect((await pool.call('GetUser', { AccessToken: changing.AccessToken })).status).toBe(200);
+  });
 });
 
 describe('failed sign-in limits', () => {
@@ -181,6 +197,23 @@ describe('failed sign-in limits', () => {
     expect((await pool.signIn('jon@example.com', TEST_PASSWORD, '10.0.4.1')).status).toBe(200);
   });
 
+  it('lets the owner of a locked account reset the password with the mailed code; wrong codes have their own limit', async () => {
+    await pool.registerUser('0b6f1c2e-cccc-4e4e-9a9a-00000000000c', 'kim@example.com');
+    for (let attempt = 0; attempt < 4; attempt++) await pool.signIn('kim@example.com', 'Wrong-Pass9', `10.0.5.${attempt}`);
+    expect((await pool.signIn('kim@example.com', TEST_PASSWORD, '10.0.5.9')).body['__type']).toBe('LimitExceededException');
+    await pool.call('ForgotPassword', { ClientId: pool.clientId, Username: 'kim@example.com' });
+    const reset = (code: string) =>
+      pool.call('ConfirmForgotPassword', { ClientId: pool.clientId, Username: 'kim@example.com', ConfirmationCode: code, Password: 'Kim-Secret123' });
+    expect((await reset(pool.lastCode())).status).toBe(200);
+    expect((await pool.signIn('kim@example.com', 'Kim-Secret123', '10.0.5.9')).status).toBe(200);
+
+    await pool.call('ForgotPassword', { ClientId: pool.clientId, Username: 'kim@example.com' });
+    const right = pool.lastCode();
+    const wrong = right === '000000' ? '111111' : '000000';
+    for (let attempt = 0; attempt < 3; attempt++) expect((await reset(wrong)).body['__type']).toBe('CodeMismatchException');
+    expect((await reset(right)).body['__type']).toBe('LimitExceededException');
+  });
+
   it('limits one address that tries many accounts', async () => {
     for (const login of ['ida@example.com', 'jon@example.com', 'ida@example.com', 'jon@example.com', 'jon@example.com']) {
       await pool.signIn(login, 'Wrong-Pass9', '10.9.9.9');
@@ -188,4 +221,40 @@ describe('failed sign-in limits', () => {
     expect((await pool.signIn('ida@example.com', TEST_PASSWORD, '10.9.9.9')).body['__type']).toBe('LimitExceededException');
     expect((await pool.signIn('ida@example.com', TEST_PASSWORD, '10.0.3.1')).status).toBe(200);
   });
+});
+
+describe('sign-in limits under parallel requests', () => {
+  const parallelWrongSignIns = async (pool: TestPool, logins: string[]) => {
+    const base = await pool.app.listen({ host: '127.0.0.1', port: 0 });
+    const answers = await Promise.all(
+      logins.map(async (login) => {
+        const response = await fetch(`${base}/identity/`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+          body: JSON.stringify({ ClientId: pool.clientId, AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: login, PASSWORD: 'Wrong-Pass9' } }),
+        });
+        return ((await response.json()) as { __type: string }).__type;
+      }),
+    );
+    return { checked: answers.filter((type) => type === 'NotAuthorizedException').length, limited: answers.filter((type) => type === 'LimitExceededException').length };
+  };
+
+  it.each([
+    ['one account', { maxFailuresPerAccount: 5, maxFailuresPerAddress: 1000 }, 5, () => 'lea@example.com'],
+    ['one address over two accounts', { maxFailuresPerAccount: 1000, maxFailuresPerAddress: 20 }, 20, (index: number) => ['lea@example.com', 'max@example.com'][index % 2]],
+  ])('checks at most the limit of 100 parallel wrong passwords on %s, then refuses the right one until the window ends', async (_case, limits, limit, login) => {
+    const pool = await startTestPool(limits);
+    try {
+      await pool.registerUser('0b6f1c2e-dddd-4e4e-9a9a-00000000000d', 'lea@example.com');
+      await pool.registerUser('0b6f1c2e-eeee-4e4e-9a9a-00000000000e', 'max@example.com');
+      const { checked, limited } = await parallelWrongSignIns(pool, Array.from({ length: 100 }, (_, index) => login(index)));
+      expect(checked).toBeLessThanOrEqual(limit);
+      expect(checked + limited).toBe(100);
+      expect((await pool.signIn('lea@example.com', TEST_PASSWORD, '127.0.0.1')).body['__type']).toBe('LimitExceededException');
+      pool.clock.now += 16 * 60 * 1000;
+      expect((await pool.signIn('lea@example.com', TEST_PASSWORD, '127.0.0.1')).status).toBe(200);
+    } finally {
+      await pool.close();
+    }
+  }, 30_000);
 });

@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { identityErrors } from './identity-error';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH } from './password-limits';
 
 const KEY_LENGTH = 64;
 const COST = 16384;
@@ -29,13 +30,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-export const MIN_PASSWORD_LENGTH = 10;
+export { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH };
 
 const ALLOWED_CHARACTERS = /^[A-Za-z0-9$*[\]()?\-!@#%&/\\:;_]*$/;
 
 /** The pool's password policy, the same one the registration form applies. */
 export function checkPasswordPolicy(password: string): void {
   if (password.length < MIN_PASSWORD_LENGTH) throw identityErrors.invalidPassword('Password not long enough');
+  if (password.length > MAX_PASSWORD_LENGTH) throw identityErrors.passwordTooLong();
   if (!/[a-z]/.test(password)) throw identityErrors.invalidPassword('Password must have lowercase characters');
   if (!/[A-Z]/.test(password)) throw identityErrors.invalidPassword('Password must have uppercase characters');
   if (!/[0-9]/.test(password)) throw identityErrors.invalidPassword('Password must have numeric characters');

@@ -1,6 +1,6 @@
 import { IdentityContext, findAccountOrFail, requireClient, requiredText } from './identity-context';
 import { identityErrors } from './identity-error';
-import { MIN_PASSWORD_LENGTH, checkPasswordPolicy, hashPassword, verifyPassword } from './password';
+import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, checkPasswordPolicy, hashPassword, verifyPassword } from './password';
 import { TokenError, VerifiedToken } from './tokens';
 import { IdentityAccount } from './account-store';
 
@@ -46,24 +46,29 @@ async function refresh(context: IdentityContext, refreshToken: string) {
 }
 
 /**
- * Failed passwords are limited per account and per client address; the limit is checked before the
- * password. The app's e-mail availability probe signs in with a three-digit password: one that
- * is too short to be any account's fails at once and counts against nobody.
+ * Sign-ins are limited per account and per client address. Each attempt is counted before the slow
+ * password hash, so attempts still in flight count; a right password takes its attempt back. The app's
+ * e-mail availability probe signs in with a three-digit password: one that is too short to be any
+ * account's fails at once and counts against nobody.
  */
 async function checkPassword(context: IdentityContext, account: IdentityAccount, password: string, caller: CallerInfo) {
   const accountKey = `account:${account.username}`;
   const addressKey = `address:${caller.address}`;
   const { limiter, config } = context;
-  if (limiter.isBlocked(accountKey, config.maxFailuresPerAccount) || limiter.isBlocked(addressKey, config.maxFailuresPerAddress)) {
-    throw identityErrors.limitExceeded();
-  }
-  if (password.length < MIN_PASSWORD_LENGTH) throw identityErrors.wrongPassword();
-  if (!(await verifyPassword(password, account.passwordHash))) {
-    limiter.record(accountKey);
-    limiter.record(addressKey);
+  const counted = limiter.tryAcquire([
+    [accountKey, config.maxFailuresPerAccount],
+    [addressKey, config.maxFailuresPerAddress],
+  ]);
+  if (!counted) throw identityErrors.limitExceeded();
+  if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
+    limiter.release(accountKey);
+    limiter.release(addressKey);
+    if (password.length > MAX_PASSWORD_LENGTH) throw identityErrors.passwordTooLong();
     throw identityErrors.wrongPassword();
   }
+  if (!(await verifyPassword(password, account.passwordHash))) throw identityErrors.wrongPassword();
   limiter.clear(accountKey);
+  limiter.release(addressKey);
 }
 
 async function verifyAccessToken(context: IdentityContext, body: Body): Promise<VerifiedToken> {
@@ -76,13 +81,15 @@ async function verifyAccessToken(context: IdentityContext, body: Body): Promise<
   }
 }
 
+/** A new password ends every other session of the account; the one that changed it goes on. */
 export async function changePassword(context: IdentityContext, body: Body, caller: CallerInfo) {
-  const { account } = await verifyAccessToken(context, body);
+  const { account, session } = await verifyAccessToken(context, body);
   const previous = requiredText(body, 'PreviousPassword');
   const proposed = requiredText(body, 'ProposedPassword');
-  await checkPassword(context, account, previous, caller);
   checkPasswordPolicy(proposed);
+  await checkPassword(context, account, previous, caller);
   context.store.setPassword(account.username, await hashPassword(proposed));
+  context.store.revokeOtherSessions(account.username, session.id);
   return {};
 }
 

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { Db } from '../db/database';
-import { Caller } from '../auth/caller';
+import { Caller, NotAuthorizedError } from '../auth/caller';
+import { ACCOUNT_NAME_PATTERN } from '../identity/account-operations';
 
 /** The user record as the app reads it. */
 export interface UserDetails {
@@ -18,6 +19,7 @@ interface UserRow {
   user_handle: string | null;
   created_iso: string;
   settings: string | null;
+  guest_key: string | null;
 }
 
 export const USER_FEATURES = ['ONBOARDING', 'ONBOARDING_SPOT_SELECTION_TOUR'];
@@ -43,7 +45,7 @@ export class UserStore {
 
   /** The caller's user name, without creating a record; none for an anonymous caller or an unknown guest. */
   findUserName(caller: Caller): string | undefined {
-    if (caller.kind === 'registered') return caller.userName;
+    if (caller.kind === 'registered') return this.accountRecordName(caller.userName);
     if (caller.kind === 'guest') {
       return this.db.prepare<[string], { user_name: string }>('SELECT user_name FROM users WHERE guest_key = ?').get(caller.guestKey)?.user_name;
     }
@@ -54,10 +56,8 @@ export class UserStore {
   ensure(caller: Caller): UserDetails | undefined {
     if (caller.kind === 'anonymous') return undefined;
     const existing = this.findUserName(caller);
-    if (existing) {
-      const row = this.row(existing);
-      if (row) return toDetails(row);
-    }
+    const row = existing ? this.row(existing) : undefined;
+    if (row) return toDetails(row);
     const userName = caller.kind === 'registered' ? caller.userName : `guest-${randomUUID()}`;
     const handle = caller.kind === 'registered' ? this.freeDefaultHandle() : null;
     this.db
@@ -87,6 +87,19 @@ export class UserStore {
   /** Seeding adds players that have no account at the local pool. */
   insertRegistered(userName: string, handle: string, createdISO: string): void {
     this.db.prepare('INSERT INTO users (user_name, registered, user_handle, created_iso) VALUES (?, 1, ?, ?)').run(userName, handle, createdISO);
+  }
+
+  /**
+   * A signed-in caller is tied only to a record made for its own account: account names are UUIDs, so
+   * they never meet a guest's or a seeded player's record, and a record that is not a registered one is
+   * refused as well (an account from before names were checked could be named after one).
+   */
+  private accountRecordName(userName: string): string {
+    const row = this.row(userName);
+    if (!ACCOUNT_NAME_PATTERN.test(userName) || (row && (row.registered !== 1 || row.guest_key !== null))) {
+      throw new NotAuthorizedError('This session belongs to no user record of its own; please sign in with another account');
+    }
+    return userName;
   }
 
   private row(userName: string): UserRow | undefined {

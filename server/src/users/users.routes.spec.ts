@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignJWT } from 'jose';
 import { loadSigningKey } from '../identity/signing-key';
+import { AccountStore } from '../identity/account-store';
+import { TEST_PASSWORD } from '../identity/identity-test-kit';
+import { hashPassword } from '../identity/password';
 import { TestApi, startTestApi } from '../progress/api-test-kit';
+import { UserStore } from './user-store';
 
 const GUEST = 'device-guest-0001';
 const guestUser = { userName: '', isRegistered: false, appVersion: '5.5.14', source: 'postflop' };
@@ -25,6 +29,22 @@ describe('user records', () => {
     expect(String(first.body?.['userName'])).toMatch(/^guest-/);
     expect(again.body?.['userName']).toBe(first.body?.['userName']);
     expect((await api.call('POST', '/user', { payload: guestUser })).status).toBe(400);
+  });
+
+  it.each([
+    ['a guest\'s record', async () => String((await api.call('POST', '/user', { guestId: 'device-guest-taken-over', payload: guestUser })).body?.['userName'])],
+    ['a seeded player\'s record', async () => {
+      new UserStore(api.db).insertRegistered('seeded-player-1', 'Seeded One', '2026-01-01T00:00:00.000Z');
+      return 'seeded-player-1';
+    }],
+  ])('never hands %s to an account named after it', async (_case, recordName) => {
+    const userName = await recordName();
+    // An account from before names were checked at sign-up.
+    new AccountStore(api.db).create({ username: userName, email: `${userName}@example.com`, preferredUsername: userName, passwordHash: await hashPassword(TEST_PASSWORD), confirmed: true }, Date.now());
+    const token = await api.signIn(`${userName}@example.com`, TEST_PASSWORD);
+    const takeOver = await api.call('POST', '/user', { token, payload: { ...guestUser, userName, isRegistered: true } });
+    expect(takeOver).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
+    expect((await api.call('GET', '/user/note', { token })).status).toBe(403);
   });
 
   it('answers the signed-in record only to the token of that user', async () => {
