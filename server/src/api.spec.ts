@@ -27,7 +27,9 @@ afterAll(async () => {
   db.close();
 });
 
-const post = (url: string, payload: object) => app.inject({ method: 'POST', url: `/api${url}?appversion=5.5.14`, payload });
+const post = (url: string, payload: object | string) =>
+  app.inject({ method: 'POST', url: `/api${url}?appversion=5.5.14`, payload, headers: { 'content-type': 'application/json' } });
+const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
 const load = (payload: object) => post('/load', { numberOfGames: 1, appVersion: '5.5.14', mobile: true, ...payload });
 
 describe('POST /config', () => {
@@ -203,6 +205,14 @@ describe('input checks', () => {
     ['/load', { ...ok, board: 'As5d4dKs9h' }],
     ['/load', { ...ok, board: 'As5d4dKs', handIP: 'AcKc', handOOP: '3d2d' }],
     ['/load', { ...ok, scenario: -1 }],
+    ['/load', { ...ok, scenario: 'Infinity' }],
+    ['/load', { ...ok, numberOfGames: '-Infinity' }],
+    ['/load', { ...ok, numberOfGames: '1e400' }],
+    ['/load', '{"scenario": 20, "numberOfGames": 1e400}'],
+    ['/load', `{"scenario": 20, "numberOfGames": 1, "padding": ${nested(4100)}}`],
+    ['/load', '{"scenario": 20, "numberOfGames": 1, "__proto__": {"polluted": true}}'],
+    ['/load/bulk', { scenarios: ['Infinity'], numberOfGames: 1 }],
+    ['/load/bulk', { scenarios: [20], numberOfGames: '1e400' }],
     ['/load/bulk', { scenarios: [1, 2, 3, 4, 5], numberOfGames: 1 }],
     ['/load/bulk', { scenarios: [], numberOfGames: 1 }],
     ['/ranges/overall', { ...ranges, nodes: ['x:0'] }],
@@ -214,6 +224,17 @@ describe('input checks', () => {
     expect(response.statusCode).toBe(400);
     const body = response.json();
     expect(body).toEqual({ code: 'BAD_REQUEST', message: expect.any(String) });
+  });
+
+  it('answers a failure of its own with a generic body and keeps the database error in the log', async () => {
+    const broken = openMemoryDatabase();
+    const brokenApp = await buildServer({ config: readServerConfig({}), db: broken });
+    broken.exec('DROP TABLE deals');
+    const response = await brokenApp.inject({ method: 'POST', url: '/api/load', payload: ok });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ code: 'INTERNAL', message: 'Internal server error' });
+    await brokenApp.close();
+    broken.close();
   });
 
   it('refuses a body over the limit with 413 and no stack trace', async () => {

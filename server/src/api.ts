@@ -51,6 +51,6 @@ export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
     registerFiguresRoutes(api, { callers, users, userFigures, spotFigures });
     registerHandsRoutes(api, { db, callers, users, hands });
     registerNotesRoutes(api, { db, callers, users });
-    registerThumbnailRoutes(api, { db, callers });
+    registerThumbnailRoutes(api, { db, callers, publicAddress: context.config.publicAddress });
   };
 }

@@ -5,10 +5,32 @@ import { registerHealthRoutes } from './routes/health.routes';
 import { apiRoutes } from './api';
 import { identityRoutes } from './identity/identity.routes';
 import { readIdentityConfig } from './identity/identity-config';
+import { parseClientJson } from './limits/json-body';
+import { refuseBadNumbers } from './limits/number-check';
+import { registerWriteLimits } from './limits/write-limits';
 
 /** Builds the back end: REST API under /api, identity stand-in under /identity. */
 export async function buildServer(context: AppContext, options: { logger?: boolean } = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const { limits } = context.config;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    // Stalled uploads are closed: the whole request must arrive in time, checked every second.
+    requestTimeout: limits.requestTimeoutMs,
+    http: { connectionsCheckingInterval: 1000 },
+  });
+  // Node waits for the headers' own (longer) time-out before it looks at the whole request's.
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, limits.requestTimeoutMs);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseClientJson(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+  app.addHook('preHandler', refuseBadNumbers);
+  await registerWriteLimits(app, limits);
   await app.register(cors, {
     origin: context.config.corsOrigins,
     allowedHeaders: ['authorization', 'content-type', 'x-guest-id', 'x-amz-target', 'x-amz-user-agent', 'amz-sdk-invocation-id', 'amz-sdk-request', 'cache-control'],
@@ -21,7 +43,8 @@ export async function buildServer(context: AppContext, options: { logger?: boole
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) request.log.error(error);
-    const code = error.validation ? 'BAD_REQUEST' : (error.code ?? 'INTERNAL_ERROR');
+    // A failure of ours says nothing of its cause to the client (database codes stay in the log).
+    const code = statusCode >= 500 ? 'INTERNAL' : error.validation ? 'BAD_REQUEST' : (error.code ?? 'BAD_REQUEST');
     const message = statusCode >= 500 ? 'Internal server error' : error.message;
     void reply.status(statusCode).send({ code, message });
   });

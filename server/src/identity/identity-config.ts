@@ -1,4 +1,5 @@
 import { ServerConfig } from '../config';
+import { positiveSetting } from '../limits/limits-config';
 
 /** Settings of the local user pool, read from the environment with local defaults. */
 export interface IdentityConfig {
@@ -24,21 +25,13 @@ export function readIdentityConfig(server: Pick<ServerConfig, 'host' | 'port'>, 
     userPoolId,
     clientId: env['IDENTITY_CLIENT_ID'] ?? 'local-client',
     issuer: env['IDENTITY_ISSUER'] ?? `http://${server.host}:${server.port}/identity/${userPoolId}`,
-    tokenLifetimeSeconds: positiveNumber(env, 'IDENTITY_TOKEN_LIFETIME_SECONDS', 3600),
-    refreshTokenLifetimeSeconds: positiveNumber(env, 'IDENTITY_REFRESH_TOKEN_LIFETIME_SECONDS', 30 * 24 * 3600),
+    tokenLifetimeSeconds: positiveSetting(env, 'IDENTITY_TOKEN_LIFETIME_SECONDS', 3600),
+    refreshTokenLifetimeSeconds: positiveSetting(env, 'IDENTITY_REFRESH_TOKEN_LIFETIME_SECONDS', 30 * 24 * 3600),
     signUpCodeLifetimeSeconds: 24 * 3600,
     resetCodeLifetimeSeconds: 3600,
-    maxFailuresPerAccount: positiveNumber(env, 'IDENTITY_MAX_FAILURES_PER_ACCOUNT', 5),
-    maxFailuresPerAddress: positiveNumber(env, 'IDENTITY_MAX_FAILURES_PER_ADDRESS', 20),
-    maxMailsPerAccount: positiveNumber(env, 'IDENTITY_MAX_MAILS_PER_ACCOUNT', 5),
+    maxFailuresPerAccount: positiveSetting(env, 'IDENTITY_MAX_FAILURES_PER_ACCOUNT', 5),
+    maxFailuresPerAddress: positiveSetting(env, 'IDENTITY_MAX_FAILURES_PER_ADDRESS', 20),
+    maxMailsPerAccount: positiveSetting(env, 'IDENTITY_MAX_MAILS_PER_ACCOUNT', 5),
     failureWindowSeconds: 15 * 60,
   };
-}
-
-function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
-  const text = env[name];
-  if (text === undefined) return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, not "${text}"`);
-  return value;
 }

@@ -64,6 +64,15 @@ describe('local user pool', () => {
         UserAttributes: [{ Name: 'email', Value: 'dora@example.com' }],
         ...overrides,
       });
+    const rawSignIn = async (payload: string) => {
+      const response = await pool.app.inject({
+        method: 'POST',
+        url: '/identity/',
+        headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+        payload,
+      });
+      return { status: response.statusCode, body: response.json() as Record<string, unknown> };
+    };
     const confirmCarl = (code: string) =>
       pool.call('ConfirmSignUp', { ClientId: pool.clientId, Username: '0b6f1c2e-3333-4e4e-9a9a-000000000003', ConfirmationCode: code });
 
@@ -86,6 +95,8 @@ describe('local user pool', () => {
       ['a flow the client does not allow', 'InvalidParameterException', () =>
         pool.call('InitiateAuth', { ClientId: pool.clientId, AuthFlow: 'USER_SRP_AUTH', AuthParameters: { USERNAME: 'bob@example.com' } })],
       ['an unknown operation', 'UnknownOperationException', () => pool.call('AdminDeleteUser', {})],
+      ['a body nested 4100 levels deep', 'SerializationException', () => rawSignIn(`{"ClientId": "local-client", "x": ${'['.repeat(4100)}${']'.repeat(4100)}}`)],
+      ['a body with an overflowing number', 'SerializationException', () => rawSignIn('{"ClientId": "local-client", "AuthFlow": 1e400}')],
     ])('%s: %s', async (_case, type, request) => {
       const { status, body } = await request();
       expect(status).toBe(400);

@@ -1,5 +1,7 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { RequestError } from '../auth/request-error';
 import { Db } from '../db/database';
+import { parseClientJson } from '../limits/json-body';
 import { IdentityConfig } from './identity-config';
 import { IdentityContext, createIdentityContext, isIdentityError } from './identity-context';
 import { IdentityError } from './identity-error';
@@ -55,14 +57,16 @@ export function identityRoutes(options: IdentityRouteOptions) {
 
     app.addContentTypeParser(AMZ_JSON, { parseAs: 'string' }, (_request, body, done) => {
       try {
-        done(null, body === '' ? {} : JSON.parse(body as string));
-      } catch {
-        done(new IdentityError('SerializationException', 'Request body is not valid JSON'), undefined);
+        done(null, body === '' ? {} : parseClientJson(body as string));
+      } catch (error) {
+        const message = error instanceof RequestError ? error.message : 'Request body is not valid JSON';
+        done(new IdentityError('SerializationException', message), undefined);
       }
     });
     app.setErrorHandler((error, request, reply) => {
       if (isIdentityError(error)) return sendError(reply, error);
       const status = (error as { statusCode?: number }).statusCode;
+      if (status === 429) return sendError(reply, new IdentityError('TooManyRequestsException', (error as Error).message));
       if (status && status < 500) return sendError(reply, new IdentityError('InvalidParameterException', 'Invalid request'));
       request.log.error(error);
       return reply.status(500).header('content-type', AMZ_JSON).send({ __type: 'InternalErrorException', message: 'Internal error' });

@@ -1,6 +1,7 @@
 import { BOARD_SCHEMA, HAND_SCHEMA } from '../api-schemas';
 import { RequestError } from '../auth/request-error';
 import type { DealMeta } from '../deals/deal-store';
+import { parseClientJson } from '../limits/json-body';
 
 export const GRADES = ['Excellent', 'Good', 'Inaccuracy', 'Mistake', 'Blunder'] as const;
 export type Grade = (typeof GRADES)[number];
@@ -53,11 +54,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 function decode(body: unknown): unknown {
   let value = body;
   for (let depth = 0; depth < 2 && typeof value === 'string'; depth++) {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      throw invalid('The finished game is not JSON');
-    }
+    value = parseClientJson(value, 'INVALID_GAME');
   }
   return value;
 }

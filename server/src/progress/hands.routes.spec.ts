@@ -87,6 +87,21 @@ describe('finished hands and the hand history', () => {
     expect(() => readPostedHand(JSON.stringify(body))).toThrow(expect.objectContaining({ statusCode: 400, code: 'INVALID_GAME' }));
   });
 
+  it.each([
+    ['GET', '/user/game?items=Infinity'],
+    ['GET', '/user/game?items=-Infinity'],
+    ['GET', '/user/game/cash?items=1e400'],
+    ['GET', '/user/game?items=50&spotId=Infinity'],
+    ['GET', '/user/game?items=50&lastDtmPlayedISO=yesterday'],
+    ['POST', '/game/guest', '{"meta": 1e400}'],
+    ['POST', '/game/guest', JSON.stringify(`{"meta": {}, "game": ${'['.repeat(4100)}${']'.repeat(4100)}}`)],
+    ['POST', '/game/guest', JSON.stringify('{"meta": {"scenarioId": 1e400}, "game": {}}')],
+  ] as const)('%s %s refuses bad input with 400 and the error body', async (method, url, payload?: string) => {
+    const response = await api.call(method, url, { guestId: GUEST, payload });
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ code: expect.stringMatching(/^(BAD_REQUEST|INVALID_GAME)$/), message: expect.any(String) });
+  });
+
   it('reads the user decisions of every street from the history', () => {
     const game = finishedGame({ seat: 'PLAYER_OOP', grade: 'Mistake', evLoss: 1.5, errors: [false, true, false] });
     const { facts } = readPostedHand({ meta: { scenarioId: 20, board: 'AsKd7h2c3d', handIP: 'AhKh', handOOP: 'QsQd' }, game });
@@ -139,11 +154,16 @@ describe('finished hands and the hand history', () => {
     expect(response.body).not.toHaveProperty('error');
   });
 
-  it('draws an unguessable preview of a shared hand', async () => {
+  it('draws an unguessable preview of a shared hand at the back end\'s own address, whatever Host the request names', async () => {
     const meta = api.dealOf(TEST_SPOTS.tournament);
-    const made = await post('/game/thumbnail', { spotId: TEST_SPOTS.tournament, meta, view: finishedGame() });
-    const address = String(made.body);
-    expect(address).toMatch(/^http:\/\/localhost(:\d+)?\/api\/game\/thumbnail\/[0-9a-f]{32}\.svg$/);
+    const made = await api.app.inject({
+      method: 'POST',
+      url: '/api/game/thumbnail',
+      headers: { host: 'attacker.example', authorization: `Bearer ${ann.token}` },
+      payload: { spotId: TEST_SPOTS.tournament, meta, view: finishedGame() },
+    });
+    const address = String(made.json());
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:4400\/api\/game\/thumbnail\/[0-9a-f]{32}\.svg$/);
     const image = await api.app.inject({ method: 'GET', url: new URL(address).pathname });
     expect(image.headers['content-type']).toContain('image/svg+xml');
     expect(image.body).toContain('<svg');

@@ -18,7 +18,7 @@ interface ThumbnailBody {
 const IMAGE_ID = /^[0-9a-f]{32}$/;
 
 /** POST "/game/thumbnail" draws a preview of a shared hand and answers its address; the image holds nothing about the user. */
-export function registerThumbnailRoutes(app: FastifyInstance, { db, callers }: { db: Db; callers: CallerResolver }): void {
+export function registerThumbnailRoutes(app: FastifyInstance, { db, callers, publicAddress }: { db: Db; callers: CallerResolver; publicAddress: string }): void {
   app.post<{ Body: ThumbnailBody }>(
     '/game/thumbnail',
     {
@@ -53,8 +53,8 @@ export function registerThumbnailRoutes(app: FastifyInstance, { db, callers }: {
       // Unguessable, so a preview is found only through the link it was made for.
       const id = randomBytes(16).toString('hex');
       db.prepare('INSERT INTO thumbnails (id, image, created_iso) VALUES (?, ?, ?)').run(id, image, new Date().toISOString());
-      const path = request.url.split('?')[0];
-      return reply.type('application/json').send(JSON.stringify(`${request.protocol}://${request.host}${path}/${id}.svg`));
+      // The configured address, never the request's Host header, which the client chooses.
+      return reply.type('application/json').send(JSON.stringify(`${publicAddress}/api/game/thumbnail/${id}.svg`));
     },
   );
 

@@ -43,13 +43,14 @@ describe('POST /analytics', () => {
   });
 
   it.each([
-    ['no batch', { writeKey: 'k' }],
-    ['a message of an unknown type', { batch: [{ type: 'page' }] }],
-    ['a message without a type', { batch: [{ event: 'x' }] }],
-    ['too many messages', { batch: Array.from({ length: 101 }, () => track) }],
-  ])('refuses %s', async (_label, payload) => {
+    ['no batch', 400, { writeKey: 'k' }],
+    ['a message of an unknown type', 400, { batch: [{ type: 'page' }] }],
+    ['a message without a type', 400, { batch: [{ event: 'x' }] }],
+    ['too many messages', 400, { batch: Array.from({ length: 101 }, () => track) }],
+    ['a batch over 64 kB', 413, { batch: Array.from({ length: 40 }, () => ({ ...track, properties: { padding: 'x'.repeat(2000) } })) }],
+  ])('refuses %s', async (_label, status, payload) => {
     const response = await (await server()).inject({ method: 'POST', url: '/analytics', payload });
-    expect(response.statusCode).toBe(400);
+    expect(response.statusCode).toBe(status);
   });
 
   it('is served under /api, where the app posts its batches from its own origin', async () => {

@@ -2,7 +2,8 @@ import { FastifyInstance } from 'fastify';
 
 /** Largest batch the app's analytics client sends in one request. */
 const MAX_BATCH_SIZE = 100;
-const ANALYTICS_BODY_LIMIT = 256 * 1024;
+/** A full batch of the app's events is a few kB; the cap bounds what one request can add to the log. */
+const ANALYTICS_BODY_LIMIT = 64 * 1024;
 
 interface AnalyticsMessage {
   type: 'identify' | 'track' | 'alias';

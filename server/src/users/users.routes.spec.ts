@@ -86,6 +86,19 @@ describe('user records', () => {
     }
   });
 
+  const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  it.each([
+    ['PUT', '/user/settings', `{"userSettings": {"deep": ${nested(4100)}}}`],
+    ['PUT', '/user/settings', '{"userSettings": {"big": 1e400}}'],
+    ['PUT', '/user/settings', '{"userSettings": {"big": 9007199254740993}}'],
+    ['PUT', '/user/name', '{"userHandle": "Ann", "extra": -1e999}'],
+    ['POST', '/user', `{"userName": "", "isRegistered": false, "source": ${nested(100)}}`],
+    ['POST', '/user', '{"userName": "", "isRegistered": false, "__proto__": {"isRegistered": true}}'],
+  ] as const)('%s %s refuses %s with 400 and the error body', async (method, url, payload) => {
+    const response = await api.call(method, url, { token: ann.token, guestId: GUEST, payload });
+    expect(response).toEqual({ status: 400, body: { code: 'BAD_REQUEST', message: expect.any(String) } });
+  });
+
   it.each([
     ['Ann_the-Great 1', true],
     ['abc', true],
