@@ -7,6 +7,7 @@ import { registerConfigRoutes } from './config-route/config.routes';
 import { registerLoadRoutes } from './deals/load.routes';
 import { serverRecordCipher } from './deals/server-cipher';
 import { registerFiguresRoutes } from './progress/figures.routes';
+import { DealTreeCache } from './progress/deal-tree-cache';
 import { HandStore } from './progress/hand-store';
 import { registerHandsRoutes } from './progress/hands.routes';
 import { registerNotesRoutes } from './progress/notes.routes';
@@ -44,12 +45,13 @@ export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
     registerScenarioRoutes(api, db, options.spotRows ?? spotRows);
     registerLoadRoutes(api, db);
     // A bad cipher key stops the start here rather than failing every range request.
-    registerRangesRoutes(api, db, await serverRecordCipher(env));
+    const cipher = await serverRecordCipher(env);
+    registerRangesRoutes(api, db, cipher);
     registerAnalyticsLogRoutes(api);
 
     registerUserRoutes(api, callers, users);
     registerFiguresRoutes(api, { callers, users, userFigures, spotFigures });
-    registerHandsRoutes(api, { db, callers, users, hands });
+    registerHandsRoutes(api, { db, callers, users, hands, trees: new DealTreeCache(db, cipher), guestHandsMaxBytes: context.config.limits.guestHandsMaxBytes });
     registerNotesRoutes(api, { db, callers, users });
     registerThumbnailRoutes(api, { db, callers, publicAddress: context.config.publicAddress });
   };

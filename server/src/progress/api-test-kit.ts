@@ -6,13 +6,25 @@ import { buildServer } from '../app';
 import { SPOT_DEFINITIONS } from '../catalogue/spot-definitions';
 import { readServerConfig } from '../config';
 import { openMemoryDatabase } from '../db/database';
-import { listServedDeals } from '../deals/deal-store';
+import { PokerEngine } from '../../../src/engine';
+import { findSpotDefinition } from '../catalogue/catalogue';
+import { listServedDeals, readDealTree } from '../deals/deal-store';
+import { seededRandom } from '../generator/random';
+import { isWrongOption, playDeal } from './engine-play';
 import { serverRecordCipher } from '../deals/server-cipher';
 import { identityClient } from '../identity/identity-test-kit';
 import { seedSampleData } from '../seed/seed';
+import { LimitsConfig } from '../limits/limits-config';
 
 /** Spots of the test catalogue: two tournament spots and one cash spot. */
 export const TEST_SPOTS = { tournament: 20, other: 11, cash: 101 };
+
+export interface PlayedHandOptions {
+  seat?: PokerEngine.PlayerType;
+  wrongAt?: number;
+  dealIndex?: number;
+  replay?: PokerEngine.ReplayParams;
+}
 
 interface CallOptions {
   token?: string;
@@ -21,12 +33,14 @@ interface CallOptions {
 }
 
 /** The whole back end on an in-memory database with a small catalogue. */
-export async function startTestApi() {
+export async function startTestApi(limits: Partial<LimitsConfig> = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'user-api-'));
   const db = openMemoryDatabase();
   const ids = Object.values(TEST_SPOTS);
-  await seedSampleData(db, { cipher: await serverRecordCipher({}), definitions: SPOT_DEFINITIONS.filter((spot) => ids.includes(spot.id)) });
-  const app = await buildServer({ config: { ...readServerConfig({}), dataDir }, db });
+  const cipher = await serverRecordCipher({});
+  await seedSampleData(db, { cipher, definitions: SPOT_DEFINITIONS.filter((spot) => ids.includes(spot.id)) });
+  const config = readServerConfig({});
+  const app = await buildServer({ config: { ...config, dataDir, limits: { ...config.limits, ...limits } }, db });
 
   const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: CallOptions = {}) => {
     const headers: Record<string, string> = {};
@@ -56,12 +70,31 @@ export async function startTestApi() {
     return { ...meta, isReplay: false };
   };
 
+  /** A hand played through the engine on a served deal, with good options only or a wrong one at decision `wrongAt`. */
+  const playedHand = async (spotId: number, { seat = PokerEngine.PlayerType.PLAYER_IP, wrongAt = -1, dealIndex = 0, replay }: PlayedHandOptions = {}) => {
+    const meta = { ...dealOf(spotId, dealIndex), isReplay: replay !== undefined };
+    const tree = await readDealTree(db, meta, cipher);
+    const spot = findSpotDefinition(db, spotId);
+    if (!tree || !spot) throw new Error(`No deal ${dealIndex} of spot ${spotId}`);
+    let decision = 0;
+    const game = playDeal(tree, spot, {
+      seat,
+      replay,
+      random: seededRandom(spotId * 100 + dealIndex),
+      pick: (options, played) => {
+        const wrong = decision++ === wrongAt;
+        return options.find((option) => isWrongOption(played, option) === wrong) ?? options[0];
+      },
+    });
+    return { meta, game: JSON.parse(JSON.stringify(game)) as Record<string, unknown> };
+  };
+
   const close = async () => {
     await app.close();
     db.close();
     rmSync(dataDir, { recursive: true, force: true });
   };
-  return { app, db, dataDir, call, signIn, registerUser, dealOf, close };
+  return { app, db, dataDir, call, signIn, registerUser, dealOf, playedHand, close };
 }
 
 export type TestApi = Awaited<ReturnType<typeof startTestApi>>;

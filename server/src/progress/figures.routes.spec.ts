@@ -24,13 +24,12 @@ describe('figures and leaderboards', () => {
   beforeAll(async () => {
     api = await startTestApi();
     ann = await api.registerUser('ann@example.com');
-    for (const shape of [
+    // Hands of chosen figures go straight into the store: posted ones must be played through the engine.
+    addHands(ann.userName, [
       { grade: 'Excellent' },
       { grade: 'Good', seat: 'PLAYER_OOP', errors: [false, false] },
       { grade: 'Mistake', evLoss: 3, errors: [false, true] },
-    ] as HandShape[]) {
-      await api.call('POST', '/game', { token: ann.token, payload: JSON.stringify(JSON.stringify({ meta: api.dealOf(spot), game: finishedGame(shape) })) });
-    }
+    ], Date.now());
     const users = new UserStore(api.db);
     // Three ranked players (100 hands or more) of falling skill, and one with too few hands.
     players.forEach((handle, rank) => {
@@ -57,7 +56,8 @@ describe('figures and leaderboards', () => {
   });
 
   it('counts a guest\'s hands but tracks no values', async () => {
-    await api.call('POST', '/game/guest', { guestId: GUEST, payload: JSON.stringify({ meta: api.dealOf(spot), game: finishedGame() }) });
+    const posted = await api.call('POST', '/game/guest', { guestId: GUEST, payload: JSON.stringify(await api.playedHand(spot)) });
+    expect(posted.body).toMatchObject({ saved: true });
     expect((await api.call('GET', '/user/performance', { guestId: GUEST })).body).toEqual({
       totalHands: 1,
       spots: [{ spotId: spot, overall: { totalHands: 1, gtoRate: null } }],

@@ -29,6 +29,8 @@ export interface HandFacts {
 
 export interface PostedHand {
   meta: HandMeta;
+  /** The posted game view, read as far as the figures need. */
+  game: Json;
   /** The record as posted, {meta, game}, as JSON text. */
   record: string;
   facts: HandFacts;
@@ -134,5 +136,5 @@ export function readPostedHand(body: unknown): PostedHand {
   const handId = readHandId(value['handId']);
   const record = JSON.stringify({ meta: value['meta'], game: value['game'] });
   if (record.length > HAND_BODY_LIMIT) throw new RequestError(413, 'GAME_TOO_LARGE', 'The finished game is too large');
-  return { meta, record, facts, ...(handId === undefined ? {} : { handId }) };
+  return { meta, game: value['game'] as Json, record, facts, ...(handId === undefined ? {} : { handId }) };
 }

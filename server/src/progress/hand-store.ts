@@ -143,6 +143,11 @@ export class HandStore {
     return rows;
   }
 
+  /** The size of a player's stored hand records; the sizes are read from the record headers, not the texts. */
+  storedBytes(userName: string): number {
+    return this.db.prepare<[string], { bytes: number }>('SELECT COALESCE(SUM(octet_length(record)), 0) AS bytes FROM hands WHERE user_name = ?').get(userName)?.bytes ?? 0;
+  }
+
   /** A page of the player's stored hands, newest first, strictly older than the cursor. */
   history(userName: string, edition: Edition, limit: number, beforeMs?: number, spotId?: number): HistoryRow[] {
     const filters = [beforeMs === undefined ? '' : 'AND played_ms < ?', spotId === undefined ? '' : 'AND spot_id = ?'].join(' ');

@@ -16,18 +16,18 @@ describe('finished hands and the hand history', () => {
 
   const post = (url: string, payload: unknown, who: { token?: string; guestId?: string } = { token: ann.token }) =>
     api.call('POST', url, { ...who, payload });
-  const asText = (meta: object, game = finishedGame()) => JSON.stringify(JSON.stringify({ meta, game }));
+  const asText = (meta: object, game: object = finishedGame()) => JSON.stringify(JSON.stringify({ meta, game }));
 
-  it('files a signed-in hand posted as JSON text, encoded once or twice', async () => {
-    const meta = api.dealOf(TEST_SPOTS.tournament);
+  it('files a signed-in hand posted as JSON text, encoded once or twice, the same hand again too', async () => {
+    const { meta, game } = await api.playedHand(TEST_SPOTS.tournament);
     const once = await api.app.inject({
       method: 'POST',
       url: '/api/game',
       headers: { authorization: `Bearer ${ann.token}`, 'content-type': 'application/json' },
-      payload: JSON.stringify({ meta, game: finishedGame() }),
+      payload: JSON.stringify({ meta, game }),
     });
     expect(once.json(), once.body).toMatchObject({ saved: true });
-    expect((await post('/game', asText(meta))).body).toMatchObject({ saved: true });
+    expect((await post('/game', asText(meta, game))).body).toMatchObject({ saved: true });
   });
 
   it.each([
@@ -58,8 +58,8 @@ describe('finished hands and the hand history', () => {
     ['as a guest', '/game/guest', async () => ({ guestId: 'device-guest-repeats' })],
   ])('files a hand posted three times with one id once, %s, answering each repeat as the first', async (_case, url, caller) => {
     const who = await caller();
-    const meta = api.dealOf(TEST_SPOTS.tournament);
-    const body = (handId?: string) => JSON.stringify({ meta, game: finishedGame(), ...(handId ? { handId } : {}) });
+    const { meta, game } = await api.playedHand(TEST_SPOTS.tournament);
+    const body = (handId?: string) => JSON.stringify({ meta, game, ...(handId ? { handId } : {}) });
     const answers = [];
     for (let attempt = 0; attempt < 3; attempt++) answers.push((await post(url, body('0b6f3c2e-6f1d-4a57-9d0e-2f4c8b1a7e55'), who)).body);
     expect(answers[0]).toMatchObject({ saved: true });

@@ -2,12 +2,13 @@ import { FastifyInstance, FastifyRequest } from 'fastify';
 import { SPOT_ID_SCHEMA, appVersionQuery } from '../api-schemas';
 import { CallerResolver, NotAuthorizedError } from '../auth/caller';
 import { RequestError, guestIdRequired } from '../auth/request-error';
-import { isCatalogueSpot } from '../catalogue/catalogue';
+import { findSpotDefinition, isCatalogueSpot } from '../catalogue/catalogue';
 import { Edition } from '../catalogue/spot.model';
 import { Db } from '../db/database';
-import { isServedDeal } from '../deals/deal-store';
 import { UserStore } from '../users/user-store';
 import { HAND_BODY_LIMIT, readPostedHand } from './hand-record';
+import { DealTreeCache } from './deal-tree-cache';
+import { replayPostedHand } from './hand-replay';
 import { HandStore } from './hand-store';
 
 const DEFAULT_PAGE = 50;
@@ -18,6 +19,9 @@ export interface HandsDependencies {
   callers: CallerResolver;
   users: UserStore;
   hands: HandStore;
+  trees: DealTreeCache;
+  /** Total size of the hand records one guest may keep. */
+  guestHandsMaxBytes: number;
 }
 
 interface HistoryQuery {
@@ -27,13 +31,15 @@ interface HistoryQuery {
 }
 
 /** POST "/game" and "/game/guest" (and their cash forms) file finished hands; GET "/user/game" pages them back. */
-export function registerHandsRoutes(app: FastifyInstance, { db, callers, users, hands }: HandsDependencies): void {
-  const store = (request: FastifyRequest, userName: string, edition: Edition) => {
+export function registerHandsRoutes(app: FastifyInstance, { db, callers, users, hands, trees, guestHandsMaxBytes }: HandsDependencies): void {
+  const store = async (request: FastifyRequest, userName: string, edition: Edition) => {
     const posted = readPostedHand(request.body);
-    // Only deals this server served count, so figures and leaderboards rest on real trees.
-    if (!isCatalogueSpot(db, posted.meta.scenarioId, edition) || !isServedDeal(db, posted.meta)) {
-      throw new RequestError(400, 'UNKNOWN_DEAL', 'The game names no deal of this edition');
-    }
+    // Only deals this server served count, and only as the engine plays them, so figures and
+    // leaderboards rest on hands really played.
+    const spot = isCatalogueSpot(db, posted.meta.scenarioId, edition) ? findSpotDefinition(db, posted.meta.scenarioId) : undefined;
+    const tree = spot && (await trees.tree(posted.meta));
+    if (!spot || !tree) throw new RequestError(400, 'UNKNOWN_DEAL', 'The game names no deal of this edition');
+    replayPostedHand(tree, spot, posted.game);
     // The client retries a post whose answer it lost: a hand id seen before is answered as the first time.
     const filedBefore = posted.handId === undefined ? undefined : hands.playedTimeOf(userName, posted.handId);
     const played =
@@ -61,6 +67,9 @@ export function registerHandsRoutes(app: FastifyInstance, { db, callers, users, 
     app.post(`/game/guest${suffix}`, options, async (request) => {
       const record = users.ensure(await callers.guestFirst(request));
       if (!record) throw guestIdRequired();
+      if (!record.isRegistered && hands.storedBytes(record.userName) >= guestHandsMaxBytes) {
+        throw new RequestError(429, 'GUEST_STORAGE_FULL', 'This guest has stored as many hands as a guest may; sign in to keep tracking hands');
+      }
       return store(request, record.userName, edition);
     });
   };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TEST_SPOTS, TestApi, finishedGame, startTestApi } from './api-test-kit';
+import { TEST_SPOTS, TestApi, startTestApi } from './api-test-kit';
 import { NOTE_MAX_LENGTH } from './notes.routes';
 
 describe('notes, and one user never reaching another\'s records', () => {
@@ -40,8 +40,8 @@ describe('notes, and one user never reaching another\'s records', () => {
   });
 
   it('answers every reader with the caller\'s own records only', async () => {
-    const meta = api.dealOf(spot);
-    await api.call('POST', '/game', { token: ann.token, payload: JSON.stringify({ meta, game: finishedGame() }) });
+    const posted = await api.call('POST', '/game', { token: ann.token, payload: JSON.stringify(await api.playedHand(spot)) });
+    expect(posted.body).toMatchObject({ saved: true });
     await api.call('POST', `/user/note/spot/${spot}`, { token: ann.token, payload: { note: 'ann only' } });
     await api.call('PUT', '/user/settings', { token: ann.token, payload: { userSettings: { colorScheme: 'Classic' } } });
 

@@ -7,13 +7,13 @@ import { listServedDeals, readDealTree } from '../deals/deal-store';
 import { hashSeed, seededRandom } from '../generator/random';
 import { AccountStore } from '../identity/account-store';
 import { hashPassword } from '../identity/password';
+import { isWrongOption, playDeal } from '../progress/engine-play';
 import { readPostedHand } from '../progress/hand-record';
 import { HandStore } from '../progress/hand-store';
 import { UserStore } from '../users/user-store';
 import { addSyntheticHands, spotEdition } from './seeded-players';
 
-const { Game, PlayerType, filledSlots, chooseNextNodeByHighestEV, configureEvaluation, configureEvaluateGame, DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig, gameView } =
-  PokerEngine;
+const { PlayerType } = PokerEngine;
 
 export interface DemoAccount {
   email: string;
@@ -30,20 +30,16 @@ const REAL_HANDS_PER_SPOT = 8;
 const PLAYS_WELL = 0.8;
 
 /** Plays a served deal through the engine as a fairly good player would, and answers the finished view. */
-function playDeal(tree: PokerEngine.GameTree, positions: [string, string], seat: PokerEngine.PlayerType, random: () => number) {
-  const chooser = chooseNextNodeByHighestEV(random);
-  const evaluator = configureEvaluation(DefaultCorrectPlayConfig, DefaultIncorrectPlayConfig);
-  const gameEvaluator = configureEvaluateGame(DefaultCorrectPlayConfig);
-  const game = Game.create(tree, positions[0] as PokerEngine.TablePosition, positions[1] as PokerEngine.TablePosition, seat, chooser);
-  while (!Game.isFinished(game)) {
-    const choices = Game.getChoices(game);
-    if (!choices) throw new Error('An unfinished hand offers the demo player no options');
-    const options = filledSlots(choices);
-    const good = options.filter((option) => !Game.check(game, option, evaluator).error);
-    const pool = random() < PLAYS_WELL && good.length ? good : options;
-    Game.update(game, pool[Math.floor(random() * pool.length)], chooser, evaluator, gameEvaluator);
-  }
-  return gameView(game);
+function playDemoDeal(tree: PokerEngine.GameTree, positions: [string, string], seat: PokerEngine.PlayerType, random: () => number) {
+  return playDeal(tree, { positionIP: positions[0], positionOOP: positions[1] }, {
+    seat,
+    random,
+    pick: (options, game) => {
+      const good = options.filter((option) => !isWrongOption(game, option));
+      const pool = random() < PLAYS_WELL && good.length ? good : options;
+      return pool[Math.floor(random() * pool.length)];
+    },
+  });
 }
 
 /**
@@ -81,7 +77,7 @@ export async function seedDemoUser(db: Db, options: { cipher: RecordCipher; acco
     const { key: _key, ...deal } = hand.meta;
     const tree = await readDealTree(db, deal, options.cipher);
     if (!definition || !tree) continue;
-    const view = playDeal(tree, [definition.positionIP, definition.positionOOP], hand.seat, random);
+    const view = playDemoDeal(tree, [definition.positionIP, definition.positionOOP], hand.seat, random);
     const posted = readPostedHand({ meta: { ...deal, isReplay: false }, game: view });
     const playedMs = nowMs - 10 * DAY + Math.floor((index / played.length) * 10 * DAY);
     hands.insert({ userName, edition: spotEdition(db, hand.spotId), spotId: hand.spotId, isReplay: false, facts: posted.facts, record: posted.record }, playedMs);
