@@ -32,7 +32,7 @@ export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
     const { db } = context;
     const callers = createCallerResolver(context);
     const users = new UserStore(db);
-    const hands = new HandStore(db);
+    const hands = new HandStore(db, Date.now, context.config.limits.spotFiguresRefreshMs);
     const spotFigures = new SpotFigures(hands);
     const userFigures = new UserFigures(hands);
     // The caller's token is still checked before the figures go out.

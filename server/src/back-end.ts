@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { SpotDefinition } from './catalogue/spot-definitions';
 import { ServerConfig } from './config';
+import { startBackgroundCheckpoints } from './db/background-checkpoints';
 import { Db, openDatabase } from './db/database';
 import { serverRecordCipher } from './deals/server-cipher';
 import { seedIfEmpty, SeedOutcome } from './seed/seed';
@@ -23,6 +24,8 @@ export async function openBackEnd(config: ServerConfig, options: { logger?: bool
   try {
     const seeded = await seedIfEmpty(db, { cipher: await serverRecordCipher(), definitions: options.definitions });
     const app = await buildServer({ config, db }, { logger: options.logger });
+    const checkpoints = startBackgroundCheckpoints(db, 1000, (message) => app.log.warn(message));
+    app.addHook('onClose', () => checkpoints.stop());
     return { app, db, seeded };
   } catch (error) {
     db.close();

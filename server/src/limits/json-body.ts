@@ -3,11 +3,14 @@ import { RequestError } from '../auth/request-error';
 /** Far deeper than any record the app sends (a finished hand nests about ten levels). */
 export const MAX_JSON_DEPTH = 64;
 
-/** The deepest nesting of arrays and objects in a JSON text, found without recursion. */
-export function jsonDepth(text: string): number {
+const isDigit = (char: number) => char >= 0x30 && char <= 0x39;
+
+/** The deepest nesting of arrays and objects in a JSON text, and whether a number has an exponent; found without recursion. */
+export function scanJson(text: string): { depth: number; hasExponent: boolean } {
   let depth = 0;
   let deepest = 0;
   let inString = false;
+  let hasExponent = false;
   for (let index = 0; index < text.length; index++) {
     const char = text.charCodeAt(index);
     if (inString) {
@@ -19,9 +22,12 @@ export function jsonDepth(text: string): number {
       deepest = Math.max(deepest, ++depth);
     } else if (char === 0x5d || char === 0x7d) {
       depth--;
+    } else if ((char === 0x65 || char === 0x45) && isDigit(text.charCodeAt(index - 1))) {
+      // An "e" after a digit (not in true or false) starts an exponent.
+      hasExponent = true;
     }
   }
-  return deepest;
+  return { depth: deepest, hasExponent };
 }
 
 /**
@@ -29,8 +35,12 @@ export function jsonDepth(text: string): number {
  * an object's prototype are refused with 400 before anything reads the value.
  */
 export function parseClientJson(text: string, code = 'BAD_REQUEST'): unknown {
-  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new RequestError(400, code, `JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
+  const { depth, hasExponent } = scanJson(text);
+  if (depth > MAX_JSON_DEPTH) throw new RequestError(400, code, `JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
+    // Only a number with an exponent can overflow, and only that key can reach a prototype: texts
+    // without either (nearly all) skip the slower checked parse.
+    if (!hasExponent && !text.includes('"__proto__"')) return JSON.parse(text);
     return JSON.parse(text, (key, value: unknown) => {
       if (typeof value === 'number' && !Number.isFinite(value)) throw new RequestError(400, code, `${key || 'a value'} is not a finite number`);
       if (key === '__proto__') throw new RequestError(400, code, 'JSON keys may not name a prototype');

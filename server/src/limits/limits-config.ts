@@ -9,6 +9,8 @@ export interface LimitsConfig {
   writeWindowMs: number;
   /** Total size of the hand records one guest may have stored. */
   guestHandsMaxBytes: number;
+  /** The spot-wide figures and leaderboards are summed again at most this often while hands arrive. */
+  spotFiguresRefreshMs: number;
 }
 
 const MB = 1024 * 1024;
@@ -20,13 +22,20 @@ export function readLimitsConfig(env: NodeJS.ProcessEnv = process.env): LimitsCo
     writesPerCaller: positiveSetting(env, 'RATE_LIMIT_WRITES_PER_CALLER', 300),
     writeWindowMs: positiveSetting(env, 'RATE_LIMIT_WINDOW_SECONDS', 60) * 1000,
     guestHandsMaxBytes: positiveSetting(env, 'GUEST_HANDS_MAX_MB', 20) * MB,
+    spotFiguresRefreshMs: zeroOrPositiveSetting(env, 'SPOT_FIGURES_REFRESH_SECONDS', 30) * 1000,
   };
 }
 
 export function positiveSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = zeroOrPositiveSetting(env, name, fallback);
+  if (value === 0) throw new Error(`${name} must be a positive number, not "${env[name]}"`);
+  return value;
+}
+
+function zeroOrPositiveSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number, not "${text}"`);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of 0 or more, not "${text}"`);
   return value;
 }

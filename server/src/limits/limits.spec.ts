@@ -69,6 +69,7 @@ describe('limits on what one client may ask', () => {
     [{ REQUEST_TIMEOUT_SECONDS: 'soon' }, 'REQUEST_TIMEOUT_SECONDS'],
     [{ RATE_LIMIT_WRITES_PER_ADDRESS: '0' }, 'RATE_LIMIT_WRITES_PER_ADDRESS'],
     [{ GUEST_HANDS_MAX_MB: '-5' }, 'GUEST_HANDS_MAX_MB'],
+    [{ SPOT_FIGURES_REFRESH_SECONDS: '-1' }, 'SPOT_FIGURES_REFRESH_SECONDS'],
   ])('refuses the setting %o', (env, name) => {
     expect(() => readLimitsConfig(env)).toThrow(name);
   });

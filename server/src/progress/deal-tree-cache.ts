@@ -3,7 +3,8 @@ import { RecordCipher } from '../../../src/lib/record-cipher/record-cipher';
 import { Db } from '../db/database';
 import { DealMeta, gameTreeKey, readDealTree } from '../deals/deal-store';
 
-const KEPT_TREES = 64;
+/** A deciphered tree takes about 0.2 MB: room for a whole sample catalogue of deals. */
+const KEPT_TREES = 300;
 
 /** The deciphered trees of recently posted deals; the engine only reads a tree, so one copy serves every replay. */
 export class DealTreeCache {

@@ -22,7 +22,8 @@ describe('figures and leaderboards', () => {
   const players = ['Ace', 'Bea', 'Cid'];
 
   beforeAll(async () => {
-    api = await startTestApi();
+    // Summed again after every hand, so each step below reads its own hands.
+    api = await startTestApi({ spotFiguresRefreshMs: 0 });
     ann = await api.registerUser('ann@example.com');
     // Hands of chosen figures go straight into the store: posted ones must be played through the engine.
     addHands(ann.userName, [

@@ -59,18 +59,22 @@ export type SpotTallyRow = TallyRow & { spot_id: number; user_handle: string | n
 
 /** Finished hands and the figures summed from them. */
 export class HandStore {
-  private readonly tallyCache = new Map<string, { stamp: number; rows: SpotTallyRow[] }>();
+  private readonly tallyCache = new Map<string, { stamp: number; atMs: number; rows: SpotTallyRow[] }>();
 
   private readonly lastPlayed: Statement<[string], { last: number | null }>;
+  private readonly lastId: Statement<[], { stamp: number | null }>;
   private readonly insertHand: Statement<unknown[]>;
   private readonly playedByHandId: Statement<[string, string], { played_ms: number }>;
 
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    /** How long the players' sums may stay as they are while hands arrive; 0 sums again after every new hand. */
+    private readonly tallyRefreshMs = 0,
   ) {
     // Seeding files tens of thousands of hands: prepare the statements once.
     this.lastPlayed = db.prepare('SELECT MAX(played_ms) AS last FROM hands WHERE user_name = ?');
+    this.lastId = db.prepare('SELECT MAX(id) AS stamp FROM hands');
     this.insertHand = db.prepare(
       `INSERT INTO hands (user_name, edition, spot_id, played_ms, is_replay, seat, grade, correct, ev_loss,
          flop_correct, flop_ev_loss, turn_correct, turn_ev_loss, river_correct, river_ev_loss, record, hand_id)
@@ -122,14 +126,16 @@ export class HandStore {
 
   /**
    * Every registered player's sums per seat on the given spots. Summing all players' hands is the
-   * costly query, so its answer is kept until any hand is added.
+   * costly query, so its answer is kept until a hand is added, and then still for the refresh time:
+   * a stream of hand posts must not make every catalogue read sum everything again.
    */
   registeredTallies(spotIds: number[]): SpotTallyRow[] {
     if (!spotIds.length) return [];
-    const stamp = this.db.prepare<[], { stamp: number | null }>('SELECT MAX(id) AS stamp FROM hands').get()?.stamp ?? 0;
+    const stamp = this.lastId.get()?.stamp ?? 0;
     const key = spotIds.join(',');
     const kept = this.tallyCache.get(key);
-    if (kept?.stamp === stamp) return kept.rows;
+    const nowMs = this.now();
+    if (kept && (kept.stamp === stamp || nowMs - kept.atMs < this.tallyRefreshMs)) return kept.rows;
     if (this.tallyCache.size > 64) this.tallyCache.clear();
     const rows = this.db
       .prepare<number[], SpotTallyRow>(
@@ -139,7 +145,7 @@ export class HandStore {
          ) t JOIN users u ON u.user_name = t.user_name WHERE u.registered = 1`,
       )
       .all(...spotIds);
-    this.tallyCache.set(key, { stamp, rows });
+    this.tallyCache.set(key, { stamp, atMs: nowMs, rows });
     return rows;
   }
 

@@ -52,6 +52,18 @@ function playersBySpot(rows: SpotTallyRow[]): Map<number, PlayerFigures[]> {
   );
 }
 
+interface SpotFiguresOfRows {
+  players: Map<number, PlayerFigures[]>;
+  performances: Omit<SpotPerformance, 'lastUpdatedISO'>[];
+}
+
+/** `all` averages every player of the spot; `best` takes each field's best among ranked players (all players while none is ranked). */
+function allAndBest(players: PlayerFigures[]): Pick<SpotPerformance, 'all' | 'best'> {
+  const leaders = ranked(players);
+  const details = players.map((player) => player.details);
+  return { all: averageOfPlayers(details), best: bestOfPlayers(leaders.length ? leaders.map((player) => player.details) : details) };
+}
+
 function ranked(players: PlayerFigures[]): PlayerFigures[] {
   return players
     .filter((player) => player.details.overall.totalHands >= LEADERBOARD_MIN_HANDS)
@@ -66,12 +78,25 @@ function ranked(players: PlayerFigures[]): PlayerFigures[] {
 
 /** Spot-wide figures over registered players; computed on request, so they are always current. */
 export class SpotFigures {
+  /** Worked out once per answer of the store: its summed rows stay the same until it sums again. */
+  private readonly figures = new WeakMap<SpotTallyRow[], SpotFiguresOfRows>();
+
   constructor(
     private readonly hands: HandStore,
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** `all` averages every player of the spot; `best` takes each field's best among ranked players (all players while none is ranked). */
+  private figuresOf(spotIds: number[]): SpotFiguresOfRows {
+    const rows = this.hands.registeredTallies(spotIds);
+    let figures = this.figures.get(rows);
+    if (!figures) {
+      const players = playersBySpot(rows);
+      figures = { players, performances: [...players].map(([spotId, spotPlayers]) => ({ spotId, ...allAndBest(spotPlayers) })) };
+      this.figures.set(rows, figures);
+    }
+    return figures;
+  }
+
   spotPerformance(spotId: number): SpotPerformance {
     return this.spotPerformances([spotId])[0] ?? this.empty(spotId);
   }
@@ -79,21 +104,12 @@ export class SpotFigures {
   /** The figures of those listed spots that have been played. */
   spotPerformances(spotIds: number[]): SpotPerformance[] {
     const lastUpdatedISO = new Date(this.now()).toISOString();
-    return [...playersBySpot(this.hands.registeredTallies(spotIds))].map(([spotId, players]) => {
-      const leaders = ranked(players);
-      const details = players.map((player) => player.details);
-      return {
-        spotId,
-        all: averageOfPlayers(details),
-        best: bestOfPlayers(leaders.length ? leaders.map((player) => player.details) : details),
-        lastUpdatedISO,
-      };
-    });
+    return this.figuresOf(spotIds).performances.map((figures) => ({ ...figures, lastUpdatedISO }));
   }
 
   /** Registered players with enough hands, best first; only handles and figures leave the server. */
   leaderboard(spotId: number, callerUserName?: string): SpotLeaderboard {
-    const players = ranked(playersBySpot(this.hands.registeredTallies([spotId])).get(spotId) ?? []);
+    const players = ranked(this.figuresOf([spotId]).players.get(spotId) ?? []);
     const entries = players.map(
       (player, index): LeaderboardEntry => ({
         rank: index + 1,
