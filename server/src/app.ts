@@ -41,14 +41,16 @@ export async function buildServer(context: AppContext, options: { logger?: boole
     void reply.status(404).send({ code: 'NOT_FOUND', message: `No route ${request.method} ${request.url.split('?')[0]}` });
   });
   app.setErrorHandler<FastifyError>((error, request, reply) => {
-    const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A database that has turned read-only is not ready, as /health says; the client may try again later.
+    const readOnly = String((error as { code?: string }).code).startsWith('SQLITE_READONLY');
+    const statusCode = readOnly ? 503 : error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) request.log.error(error);
     // A failure of ours says nothing of its cause to the client (database codes stay in the log).
-    const code = statusCode >= 500 ? 'INTERNAL' : error.validation ? 'BAD_REQUEST' : (error.code ?? 'BAD_REQUEST');
-    const message = statusCode >= 500 ? 'Internal server error' : error.message;
+    const code = readOnly ? 'NOT_READY' : statusCode >= 500 ? 'INTERNAL' : error.validation ? 'BAD_REQUEST' : (error.code ?? 'BAD_REQUEST');
+    const message = readOnly ? 'The back end cannot store changes now; please try again later' : statusCode >= 500 ? 'Internal server error' : error.message;
     void reply.status(statusCode).send({ code, message });
   });
-  registerHealthRoutes(app);
+  registerHealthRoutes(app, context.db);
   await app.register(apiRoutes(context), { prefix: '/api' });
   await app.register(identityRoutes({ db: context.db, dataDir: context.config.dataDir, config: readIdentityConfig(context.config) }), {
     prefix: '/identity',

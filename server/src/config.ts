@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { StartupError } from './startup-error';
 import { LimitsConfig, readLimitsConfig } from './limits/limits-config';
 
 /** Settings of the local back end, read once from the environment. */
@@ -16,7 +17,7 @@ export interface ServerConfig {
 export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env['PORT'] ?? 4400);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${env['PORT']}"`);
+    throw new StartupError(`PORT must be a port number, not "${env['PORT']}"`);
   }
   const host = env['HOST'] ?? '127.0.0.1';
   return {
@@ -37,8 +38,8 @@ function readPublicAddress(text: string): string {
   try {
     address = new URL(text);
   } catch {
-    throw new Error(`PUBLIC_ADDRESS must be an http(s) address such as http://127.0.0.1:4400, not "${text}"`);
+    throw new StartupError(`PUBLIC_ADDRESS must be an http(s) address such as http://127.0.0.1:4400, not "${text}"`);
   }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') throw new Error(`PUBLIC_ADDRESS must start with http:// or https://, not "${text}"`);
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') throw new StartupError(`PUBLIC_ADDRESS must start with http:// or https://, not "${text}"`);
   return address.origin + address.pathname.replace(/\/+$/, '');
 }

@@ -1,8 +1,20 @@
 import { readServerConfig } from './config';
 import { openBackEnd } from './back-end';
+import { StartupError } from './startup-error';
 
-const config = readServerConfig();
-const { app, db, seeded } = await openBackEnd(config, { logger: true });
+/** A fault of a setting or of the data folder ends the start with one line that says what to do, not a stack trace. */
+async function start() {
+  try {
+    const config = readServerConfig();
+    return { config, ...(await openBackEnd(config, { logger: true })) };
+  } catch (error) {
+    if (!(error instanceof StartupError)) throw error;
+    console.error(`The back end cannot start: ${error.message}`);
+    process.exit(1);
+  }
+}
+
+const { config, app, db, seeded } = await start();
 
 const shutdown = async (): Promise<void> => {
   await app.close();

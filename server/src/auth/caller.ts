@@ -36,6 +36,8 @@ export function createCallerResolver(context: AppContext, now: () => number = Da
   const tokens = loadSigningKey(context.config.dataDir).then(
     (key) => new TokenService(identityConfig, key, new AccountStore(context.db), now),
   );
+  // A damaged key stops the start through the identity routes; here it would only be reported twice.
+  tokens.catch(() => undefined);
   const resolved = new WeakMap<FastifyRequest, Promise<Caller>>();
   const guest = (request: FastifyRequest): Caller => {
     const guestId = request.headers[GUEST_ID_HEADER];

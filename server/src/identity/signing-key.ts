@@ -2,6 +2,7 @@ import { chmodSync, existsSync, linkSync, mkdirSync, readFileSync, unlinkSync, w
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { CryptoKey, JWK, exportJWK, generateKeyPair, importJWK } from 'jose';
+import { StartupError } from '../startup-error';
 
 export const SIGNING_ALGORITHM = 'RS256';
 
@@ -47,12 +48,19 @@ async function loadOrCreate(dataDir: string): Promise<SigningKey> {
       unlinkSync(draft);
     }
   }
-  const privateJwk = JSON.parse(readFileSync(file, 'utf8')) as JWK & { kid: string };
-  const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
-  return {
-    keyId: privateJwk.kid,
-    privateKey: (await importJWK(privateJwk, SIGNING_ALGORITHM)) as CryptoKey,
-    publicKey: (await importJWK(publicJwk, SIGNING_ALGORITHM)) as CryptoKey,
-    publicJwk,
-  };
+  try {
+    const privateJwk = JSON.parse(readFileSync(file, 'utf8')) as JWK & { kid: string };
+    const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
+    if (typeof privateJwk.kid !== 'string') throw new Error('it names no key id');
+    return {
+      keyId: privateJwk.kid,
+      privateKey: (await importJWK(privateJwk, SIGNING_ALGORITHM)) as CryptoKey,
+      publicKey: (await importJWK(publicJwk, SIGNING_ALGORITHM)) as CryptoKey,
+      publicJwk,
+    };
+  } catch (error) {
+    throw new StartupError(
+      `The token signing key ${file} is damaged (${(error as Error).message}): move it away and a new one is made at start; everyone signed in then signs in again`,
+    );
+  }
 }

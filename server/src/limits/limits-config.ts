@@ -1,3 +1,5 @@
+import { StartupError } from '../startup-error';
+
 /** How much one client may ask of the back end; every figure is a setting with a default for local use. */
 export interface LimitsConfig {
   /** A request must arrive whole within this time, or its connection is closed. */
@@ -28,7 +30,7 @@ export function readLimitsConfig(env: NodeJS.ProcessEnv = process.env): LimitsCo
 
 export function positiveSetting(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
   const value = zeroOrPositiveSetting(env, name, fallback);
-  if (value === 0) throw new Error(`${name} must be a positive number, not "${env[name]}"`);
+  if (value === 0) throw new StartupError(`${name} must be a positive number, not "${env[name]}"`);
   return value;
 }
 
@@ -36,6 +38,6 @@ function zeroOrPositiveSetting(env: NodeJS.ProcessEnv, name: string, fallback: n
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number of 0 or more, not "${text}"`);
+  if (!Number.isFinite(value) || value < 0) throw new StartupError(`${name} must be a number of 0 or more, not "${text}"`);
   return value;
 }
