@@ -41,6 +41,18 @@ describe('server skeleton', () => {
     expect(readServerConfig(env).port).toBe(port);
   });
 
+  it.each([
+    [{}, 'http://127.0.0.1:4400'],
+    [{ HOST: '0.0.0.0', PORT: '5000' }, 'http://127.0.0.1:5000'],
+    [{ PUBLIC_ADDRESS: 'https://trainer.example/back-end/' }, 'https://trainer.example/back-end'],
+  ])('takes the public address from %o', (env, address) => {
+    expect(readServerConfig(env).publicAddress).toBe(address);
+  });
+
+  it.each(['trainer.example', 'ftp://trainer.example'])('refuses the public address %j', (address) => {
+    expect(() => readServerConfig({ PUBLIC_ADDRESS: address })).toThrow('PUBLIC_ADDRESS');
+  });
+
   it('refuses a port that is not a number', () => {
     expect(() => readServerConfig({ PORT: 'abc' })).toThrow('PORT must be a port number');
   });

@@ -28,7 +28,8 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
-    publicAddress: readPublicAddress(env['PUBLIC_ADDRESS'] ?? `http://${host}:${port}`),
+    // A back end listening on every interface is reached on this machine's own address by default.
+    publicAddress: readPublicAddress(env['PUBLIC_ADDRESS'] ?? `http://${host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${port}`),
     limits: readLimitsConfig(env),
   };
 }

@@ -98,6 +98,17 @@ describe('figures and leaderboards', () => {
     expect((await api.call('GET', `/scenario/${TEST_SPOTS.other}/performance`)).body).toMatchObject({ spotId: TEST_SPOTS.other, all: { overall: { totalHands: 0 } } });
   });
 
+  it.each([
+    '/user/performance/spot/Infinity',
+    '/user/performance/spot/1e400',
+    '/user/progress?spotId=-Infinity',
+    '/user/progress/cash?spotId=1e400',
+    '/scenario/Infinity/performance',
+    '/scenario/1e400/leaderboard',
+  ])('GET %s refuses bad input with 400 and the error body', async (url) => {
+    expect(await api.call('GET', url, { guestId: GUEST })).toEqual({ status: 400, body: { code: 'BAD_REQUEST', message: expect.any(String) } });
+  });
+
   it('shows the last 100 to 1000 hands as ten points per window, newest chunk last', async () => {
     const progression = (await api.call('GET', `/user/progress?spotId=${spot}`, { token: ann.token })).body as {
       spotId: string;

@@ -19,7 +19,7 @@ const replayChooser: PokerEngine.NodeChooser = (nodes) => {
 };
 
 /** Equal as JSON values: the same keys with equal values, in any key order. */
-export function sameJson(a: unknown, b: unknown): boolean {
+function sameJson(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, index) => sameJson(item, b[index]));
   }

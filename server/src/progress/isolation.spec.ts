@@ -35,6 +35,16 @@ describe('notes, and one user never reaching another\'s records', () => {
     expect((await api.call('POST', `/user/note/spot/${spot}`, { guestId: GUEST, payload: { note } })).status).toBe(status);
   });
 
+  it.each([
+    ['GET', '/user/note/spot/Infinity'],
+    ['DELETE', '/user/note/spot/1e400'],
+    ['POST', '/user/note/spot/-Infinity', '{"note": "x"}'],
+    ['POST', `/user/note/spot/${spot}`, '{"note": 1e400}'],
+    ['POST', `/user/note/spot/${spot}`, `{"note": "x", "deep": ${'['.repeat(100)}${']'.repeat(100)}}`],
+  ] as const)('%s %s refuses bad input with 400 and the error body', async (method, url, payload?: string) => {
+    expect(await api.call(method, url, { guestId: GUEST, payload })).toEqual({ status: 400, body: { code: 'BAD_REQUEST', message: expect.any(String) } });
+  });
+
   it('refuses a note for a spot that does not exist', async () => {
     expect((await api.call('POST', '/user/note/spot/999', { token: ann.token, payload: { note: 'x' } })).status).toBe(404);
   });

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SignJWT } from 'jose';
 import { loadSigningKey } from '../identity/signing-key';
 import { AccountStore } from '../identity/account-store';
-import { TEST_PASSWORD } from '../identity/identity-test-kit';
+import { randomUUID } from 'node:crypto';
+import { TEST_PASSWORD, identityClient } from '../identity/identity-test-kit';
 import { hashPassword } from '../identity/password';
 import { TestApi, startTestApi } from '../progress/api-test-kit';
 import { UserStore } from './user-store';
@@ -45,6 +46,15 @@ describe('user records', () => {
     const takeOver = await api.call('POST', '/user', { token, payload: { ...guestUser, userName, isRegistered: true } });
     expect(takeOver).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
     expect((await api.call('GET', '/user/note', { token })).status).toBe(403);
+  });
+
+  it('refuses the ID tokens of the other sessions once the password changed, and keeps the changing one', async () => {
+    const pool = identityClient(api.app, api.dataDir, 'local-client');
+    const changing = await pool.registerUser(randomUUID(), 'cleo@example.com');
+    const other = (await pool.signIn('cleo@example.com')).body['AuthenticationResult'] as { IdToken: string };
+    await pool.call('ChangePassword', { AccessToken: changing.AccessToken, PreviousPassword: TEST_PASSWORD, ProposedPassword: 'Cleo-Secret12' });
+    expect(await api.call('GET', '/user/note', { token: other.IdToken })).toMatchObject({ status: 403, body: { code: 'NOT_AUTHORIZED' } });
+    expect((await api.call('GET', '/user/note', { token: changing.IdToken })).status).toBe(200);
   });
 
   it('answers the signed-in record only to the token of that user', async () => {
