@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ActionRangeTableComponent } from './components/action-range-table/action-range-table.component';
 import { RangeChartComponent } from './components/range-chart/range-chart.component';
 import { RangeToggleComponent } from './components/range-toggle/range-toggle.component';
 import { BetsizePipe } from './pipes/betsize.pipe';
@@ -11,8 +12,8 @@ import { RangeLibraryTranslationService } from './services/range-library-transla
  * provides the library's instance to itself, so importing the module leaves the app's texts as they are.
  */
 @NgModule({
-  imports: [RangeChartComponent, RangeToggleComponent, ChildActionStrPipe, BetsizePipe, TranslatePipe],
-  exports: [RangeChartComponent, RangeToggleComponent, ChildActionStrPipe, BetsizePipe, TranslatePipe],
+  imports: [ActionRangeTableComponent, RangeChartComponent, RangeToggleComponent, ChildActionStrPipe, BetsizePipe, TranslatePipe],
+  exports: [ActionRangeTableComponent, RangeChartComponent, RangeToggleComponent, ChildActionStrPipe, BetsizePipe, TranslatePipe],
   providers: [BetsizePipe, ChildActionStrPipe, RangeLibraryTranslationService],
 })
 export class RangeLibraryModule {}

@@ -7,8 +7,7 @@ import { childActionStr } from '../../../lib/ranges/pipes/child-action-str.pipe'
 import { RangeLibraryModule } from '../../../lib/ranges/range-library.module';
 import { RangeService } from '../../../lib/ranges/services/range.service';
 import { RangeLibraryTranslationService } from '../../../lib/ranges/services/range-library-translation.service';
-import { NodeRange } from '../../../lib/ranges/store/ranges.models';
-import { RECORDED_RANGES } from '../../../lib/ranges/testing/recorded-ranges';
+import { RecordedNodeVariants, loadRecordedNode } from '../recorded-node';
 import {
   FIXTURE_ACTIONS,
   FIXTURE_BETSIZES,
@@ -21,11 +20,6 @@ import {
 
 /** What the grid holds: the charts, empty cells (the yardstick of the benchmark) or nothing. */
 export type GridContent = 'charts' | 'empty' | 'none';
-
-interface FixtureVariants {
-  relative: NodeRange;
-  absolute: NodeRange;
-}
 
 const SELECTED_LINE = 1;
 const SELECTED_COLUMN = 2;
@@ -44,7 +38,7 @@ export class RangeChartsCheckPage {
 
   protected readonly actions = FIXTURE_ACTIONS;
   protected readonly suitedColor = ActionRangeConfig.typeColors.suited.hex;
-  protected readonly variants = signal<FixtureVariants | null>(null);
+  protected readonly variants = signal<RecordedNodeVariants | null>(null);
   protected readonly textsReady = signal(false);
   protected readonly pie = signal(true);
   protected readonly relative = signal(true);
@@ -106,12 +100,6 @@ export class RangeChartsCheckPage {
   }
 
   private async loadFixture(): Promise<void> {
-    const [relative, absolute] = await Promise.all(
-      [RECORDED_RANGES.relative, RECORDED_RANGES.absolute].map(async (answer) => {
-        const records = this.rangeService.getNodeRanges(await this.rangeService.decodeAnswer(answer));
-        return records.find((record) => record.node === FIXTURE_NODE)!;
-      }),
-    );
-    this.variants.set({ relative, absolute });
+    this.variants.set(await loadRecordedNode(this.rangeService, FIXTURE_NODE));
   }
 }
