@@ -3,7 +3,7 @@ import { HeaderConstants, LineStyle, defaultLineStyle } from '../svg/line-style'
 import { getPillPath } from '../svg/pill-path';
 import { Point } from '../svg/svg.service';
 import { oneDecimal } from '../svg/svg-numbers';
-import { gameLinesConstants, referenceScreenSize } from './game-layout';
+import { gameLinesConstants, sidePanel } from './game-layout';
 
 /** The title pill: its centre and its two outlines. */
 export interface HeaderField {
@@ -79,14 +79,8 @@ function pill(width: number, c: HeaderConstants, centreY: number, top: number, s
 
 /** The evaluation side panel, scaled from the reference screen by height, or by width on narrower screens. */
 export function calculateConfig(width: number, height: number): EvaluationPanelLayout {
-  const { panel } = gameLinesConstants;
-  const scale = width / height <= 16 / 9 ? width / referenceScreenSize.width : height / referenceScreenSize.height;
-  let panelWidth = panel.width.percent * width;
-  if (panelWidth < panel.width.min * scale) panelWidth = panel.width.min * scale;
-  if (panelWidth > panel.width.max * scale) panelWidth = panel.width.max * scale;
-  let panelHeight = panel.height.percent * height;
-  if (panelHeight > panel.height.max * scale) panelHeight = panel.height.max * scale;
-  return { panelWidth, panelHeight, panelTop: 0.5 * (height - panelHeight) };
+  const panel = sidePanel(width, height);
+  return { panelWidth: panel.width, panelHeight: panel.height, panelTop: panel.top };
 }
 
 /**
