@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { NotificationService } from '../notification/notification.service';
 import { SystemService } from '../system/system.service';
-import { GAME_NAVIGATION } from './game-navigation';
+import { GAME_CLEANUP_DELAY_MS, GAME_NAVIGATION } from './game-navigation';
 import { GUIDED_TOUR } from './guided-tour';
 import { NATIVE_APP } from './native-app';
 import { PreviousRouteService, stripParams } from './previous-route.service';
@@ -12,7 +12,7 @@ import { PreviousRouteService, stripParams } from './previous-route.service';
 export const BACK_BUTTON_PRIORITY = 9999;
 export const EXIT_PRESS_WINDOW_MS = 2000;
 /** Twice the game page's own clean-up wait, so that the hand is gone before the page changes. */
-export const GAME_BACK_CLEANUP_MS = 600;
+export const GAME_BACK_CLEANUP_MS = 2 * GAME_CLEANUP_DELAY_MS;
 
 /** A page is shown when the current address lies at or under its path, whatever the query. */
 function isShown(address: string, page: string): boolean {

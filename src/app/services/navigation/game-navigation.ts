@@ -1,5 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
+/** The wait after the game's clean-up before a new hand starts: the game page, shared-game links, replays. */
+export const GAME_CLEANUP_DELAY_MS = 300;
+
 /** What back needs of the game service: its evaluation view, the introduction hand and the clean-up. */
 export interface GameNavigation {
   readonly showEvaluation: boolean;
