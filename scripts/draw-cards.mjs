@@ -1,5 +1,5 @@
 // Draws the table, background, card backs and the 52 card faces (large and small) as SVG.
-// Run: node scripts/draw-cards.mjs   (writes into src/assets/imgs/ and src/assets/svg/logo/)
+// Run: node scripts/draw-cards.mjs   (writes into src/assets/imgs/, src/assets/svg/logo/ and its game/ folder)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -80,11 +80,19 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height=
 </svg>
 `;
 
-function logo(word, accent) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="350" height="120" viewBox="0 0 350 120">
-<path transform="translate(8 10) scale(1)" d="${suitPath.s}" fill="${accent}"/>
-<text x="122" y="62" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="44" fill="#f2f5f7">KIV</text>
-<text x="124" y="100" font-family="Arial, Helvetica, sans-serif" font-weight="400" font-size="26" letter-spacing="4" fill="${accent}">${word}</text>
+// The start-up logo stacks the words beside a large spade; the game screen's sits small in a corner of the
+// table area, on one line.
+const logoLayouts = {
+  stacked: { width: 350, height: 120, spade: [8, 10, 1], brand: [122, 62, 44], word: [124, 100, 26, 4] },
+  inline: { width: 240, height: 48, spade: [2, 4, 0.4], brand: [50, 34, 28], word: [114, 34, 20, 3] },
+};
+
+function logo(word, accent, layout = logoLayouts.stacked) {
+  const { width, height, spade, brand, word: words } = layout;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<path transform="translate(${spade[0]} ${spade[1]}) scale(${spade[2]})" d="${suitPath.s}" fill="${accent}"/>
+<text x="${brand[0]}" y="${brand[1]}" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${brand[2]}" fill="#f2f5f7">KIV</text>
+<text x="${words[0]}" y="${words[1]}" font-family="Arial, Helvetica, sans-serif" font-weight="400" font-size="${words[2]}" letter-spacing="${words[3]}" fill="${accent}">${word}</text>
 </svg>
 `;
 }
@@ -108,4 +116,6 @@ write(join(game, 'table_blue.svg'), table(['#2f6fa8', '#1c4670'], '#2b2b33', 100
 write(join(imgs, 'background.svg'), background);
 write(join(root, 'svg', 'logo', 'kiv_postflop.svg'), logo('POSTFLOP', '#1fd1a4'));
 write(join(root, 'svg', 'logo', 'kiv_cash.svg'), logo('CASH', '#f5b942'));
+write(join(root, 'svg', 'logo', 'game', 'game_logo_postflop.svg'), logo('POSTFLOP', '#1fd1a4', logoLayouts.inline));
+write(join(root, 'svg', 'logo', 'game', 'game_logo_cash.svg'), logo('CASH', '#f5b942', logoLayouts.inline));
 console.log('card faces, backs, tables, background and logos written under src/assets');
