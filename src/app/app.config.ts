@@ -13,6 +13,7 @@ import { provideIntroduction } from './onboarding/onboarding.providers';
 import { provideGamePlay } from './game/game.providers';
 import { provideAccountForCore } from './account/account-core.providers';
 import { provideProgressForCore } from './progress/progress-core.providers';
+import { provideAppRating } from './home/app-rate/app-rate.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,5 +33,6 @@ export const appConfig: ApplicationConfig = {
     ...provideGamePlay(),
     ...provideAccountForCore(),
     ...provideProgressForCore(),
+    ...provideAppRating(),
   ],
 };

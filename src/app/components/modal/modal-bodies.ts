@@ -45,7 +45,9 @@ const APP_MODAL_BODIES: ModalBodies = {
       load: () => import('../../home/agree-terms/agree-terms.component').then((m) => m.AgreeTermsComponent),
     },
     [PredefinedModal.explainModeExplanation]: placeholder('Explain mode explanation'),
-    [PredefinedModal.askForRating]: placeholder('Rating prompt'),
+    [PredefinedModal.askForRating]: {
+      load: () => import('../../home/app-rate/ask-for-rating.component').then((m) => m.AskForRatingComponent),
+    },
     [PredefinedModal.pointsEVLossExplanation]: placeholder('Points and EV loss explanation'),
     [PredefinedModal.range]: placeholder('Preflop range'),
     [PredefinedModal.actionRange]: placeholder('Action range'),
@@ -57,7 +59,9 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.rangesExplanation]: placeholder('Action range explanation'),
     [PredefinedModal.streak]: placeholder('Streak alert'),
     [PredefinedModal.noteEditor]: placeholder('Note editor'),
-    [PredefinedModal.appLogos]: placeholder('Other apps'),
+    [PredefinedModal.appLogos]: {
+      load: () => import('../../home/logos/logos.component').then((m) => m.LogosComponent),
+    },
   },
   explanations: {
     GAME_TABLE: placeholder('Game table explanation'),

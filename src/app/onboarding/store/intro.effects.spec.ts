@@ -9,13 +9,24 @@ import { UserDetails } from '../../account/store/account.models';
 import { UpdateUserSettingFinishedOnboarding, UpdateUserSettingFinishedSpotSelectionTour } from '../../account/store/user-settings.actions';
 import { collect } from '../../account/store/testing/collect-actions';
 import { Logger } from '../../services/logger/logger';
+import { StorageService } from '../../services/storage/storage.service';
+import { BUILD_ENVIRONMENT } from '../../services/system/build-environment';
 import { IntroductionService } from '../introduction.service';
 import * as Intro from './intro.actions';
 import { IntroEffects } from './intro.effects';
 
-function setup(options: { connected?: boolean; spotSelectionTourEnabled?: boolean } = {}) {
+interface SetupOptions {
+  connected?: boolean;
+  spotSelectionTourEnabled?: boolean;
+  onboardingEnabled?: boolean;
+  skipOnboarding?: boolean;
+  storedFinished?: unknown;
+}
+
+function setup(options: SetupOptions = {}) {
   const actions = new Subject<Action>();
   const introduction = {
+    onboardingEnabled: options.onboardingEnabled ?? true,
     spotSelectionTourEnabled: options.spotSelectionTourEnabled ?? true,
     finishOnboarding: vi.fn(async () => undefined),
     startSpotsSelectionTour: vi.fn(),
@@ -29,6 +40,8 @@ function setup(options: { connected?: boolean; spotSelectionTourEnabled?: boolea
       provideMockStore({ initialState: { network: { isConnected: options.connected ?? true } } }),
       { provide: IntroductionService, useValue: introduction },
       { provide: Router, useValue: router },
+      { provide: StorageService, useValue: { get: vi.fn(async () => options.storedFinished) } },
+      { provide: BUILD_ENVIRONMENT, useValue: { skipOnboarding: options.skipOnboarding ?? false } },
     ],
   });
   return { actions, introduction, router, effects: TestBed.inject(IntroEffects) };
@@ -43,6 +56,30 @@ describe('IntroEffects', () => {
     const seen = collect(effects.finishOnboarding$);
     actions.next(Intro.FinishOnboarding());
     expect(seen).toEqual([expected]);
+  });
+
+  it.each([
+    [true, []],
+    [false, [[['/home'], { replaceUrl: true }]]],
+  ])('sends the player home in place of the pages only when offline (connected %s)', (connected, navigations) => {
+    const { actions, effects, router } = setup({ connected });
+    collect(effects.finishOnboarding$);
+    actions.next(Intro.FinishOnboarding());
+    expect(router.navigate.mock.calls).toEqual(navigations);
+  });
+
+  it.each<[string, SetupOptions, boolean]>([
+    ['a new player', {}, true],
+    ['a device that stored a false flag', { storedFinished: false }, true],
+    ['a device that has been through the onboarding', { storedFinished: true }, false],
+    ['the onboarding switched off', { onboardingEnabled: false }, false],
+    ['a build that skips the onboarding', { skipOnboarding: true }, false],
+  ])('opens the onboarding pages, skippable, for %s: %s', async (_name, options, opened) => {
+    const { actions, effects, router } = setup(options);
+    effects.openOnboarding$.subscribe();
+    actions.next(Intro.StartOnboarding());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.navigate.mock.calls).toEqual(opened ? [[['/onboarding'], { queryParams: { allowSkippingGame: true } }]] : []);
   });
 
   it('opens the guided hand on the game page', () => {

@@ -1,15 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationExtras, Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { filter, map, mergeMap, tap } from 'rxjs';
+import { filter, from, map, mergeMap, tap } from 'rxjs';
 import { LoadUserDetails, LoadUserDetailsSuccess } from '../../account/store/account.actions';
 import { UpdateUserSettingFinishedOnboarding, UpdateUserSettingFinishedSpotSelectionTour } from '../../account/store/user-settings.actions';
 import { Logger } from '../../services/logger/logger';
 import { GameMode } from '../../services/navigation/game-mode';
 import { isForcedLogoutAnswer } from '../../services/network/network.models';
 import { selectIsConnected } from '../../services/network/network.selectors';
+import { StorageService } from '../../services/storage/storage.service';
+import { BUILD_ENVIRONMENT } from '../../services/system/build-environment';
+import { ONBOARDING_FINISHED_KEY } from '../introduction.models';
 import { IntroductionService } from '../introduction.service';
 import * as Intro from './intro.actions';
 
@@ -19,13 +22,32 @@ export class IntroEffects {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly introduction = inject(IntroductionService);
+  private readonly storage = inject(StorageService);
+  private readonly environment = inject(BUILD_ENVIRONMENT);
 
-  // Without a network there is no deal for the guided hand, so the onboarding ends with the pages.
+  // A player may always skip the guided hand from the pages; a device that has been through them is spared.
+  readonly openOnboarding$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(Intro.StartOnboarding),
+        filter(() => this.introduction.onboardingEnabled && !this.environment.skipOnboarding),
+        mergeMap(() => from(this.storage.get<boolean>(ONBOARDING_FINISHED_KEY))),
+        filter((finished) => finished !== true),
+        tap(() => this.navigate(['/onboarding'], { queryParams: { allowSkippingGame: true } }, 'could not open the onboarding')),
+      ),
+    { dispatch: false },
+  );
+
+  // Without a network there is no deal for the guided hand, so the onboarding ends with the pages and the player goes home.
   readonly finishOnboarding$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Intro.FinishOnboarding),
       concatLatestFrom(() => this.store.select(selectIsConnected)),
-      map(([, connected]) => (connected ? Intro.StartOnboardingGame() : Intro.FinishOnboardingGame())),
+      map(([, connected]) => {
+        if (connected) return Intro.StartOnboardingGame();
+        this.navigate(['/home'], { replaceUrl: true }, 'could not leave the onboarding');
+        return Intro.FinishOnboardingGame();
+      }),
     ),
   );
 
@@ -33,11 +55,7 @@ export class IntroEffects {
     () =>
       this.actions$.pipe(
         ofType(Intro.StartOnboardingGame),
-        tap(() =>
-          this.router
-            .navigate(['/game'], { queryParams: { gameMode: GameMode.Introduction } })
-            .catch((failure: unknown) => Logger.error('could not open the guided hand', failure)),
-        ),
+        tap(() => this.navigate(['/game'], { queryParams: { gameMode: GameMode.Introduction } }, 'could not open the guided hand')),
       ),
     { dispatch: false },
   );
@@ -77,4 +95,8 @@ export class IntroEffects {
       mergeMap(({ payload }) => this.introduction.takeFinishedMarks(payload)),
     ),
   );
+
+  private navigate(commands: string[], extras: NavigationExtras, failureMessage: string): void {
+    this.router.navigate(commands, extras).catch((failure: unknown) => Logger.error(failureMessage, failure));
+  }
 }
