@@ -3,7 +3,7 @@ import { Browser, Page } from 'playwright-core';
 import { createAccount, newAddress } from './accounts';
 import { OpenedPage, appUrl, inNewPage, screenshot, useBrowser } from './browser';
 import { dropIdentityTokens } from './device-storage';
-import { agreeOnFirstStart } from './first-start';
+import { agreeOnFirstStart, spareOnboarding } from './first-start';
 import { demoAccount } from './log-in';
 import { RESET_SUBJECT, SIGN_UP_SUBJECT, mailsTo, newestCode } from './outbox';
 
@@ -88,6 +88,7 @@ describe('account pages against the local identity service', () => {
       await page.click('app-verification kiv-menu-button.resend');
       await page.getByText('New verification send.').waitFor();
       expect(mailsTo(newPlayer.email).length).toBe(mailsBefore + 1);
+      await spareOnboarding(page);
       await page.fill('app-verification input', newestCode(newPlayer.email, SIGN_UP_SUBJECT));
       await page.click('app-verification kiv-menu-button.verify');
       await page.waitForURL(`${appUrl}/home`);
@@ -137,6 +138,7 @@ describe('account pages against the local identity service', () => {
       await logIn(page, unconfirmedPlayer.email, unconfirmedPlayer.password);
       await page.waitForURL(`${appUrl}/verification`);
       await expectLines(page, []);
+      await spareOnboarding(page);
       await page.fill('app-verification input', newestCode(unconfirmedPlayer.email, SIGN_UP_SUBJECT));
       await page.click('app-verification kiv-menu-button.verify');
       await page.waitForURL(`${appUrl}/home`);

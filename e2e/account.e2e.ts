@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
-import { Account, createAccount, newAddress } from './accounts';
+import { Account, createAccount, newAddress, signUpThroughPages } from './accounts';
 import { appUrl, inNewPage, screenshot, useBrowser } from './browser';
 import { dropIdentityTokens, storedAppState } from './device-storage';
-import { agreeOnFirstStart } from './first-start';
+import { agreeOnFirstStart, spareOnboarding } from './first-start';
 import { submitLogIn } from './log-in';
-import { SIGN_UP_SUBJECT, newestCode } from './outbox';
 import { userRecordRequests } from './user-record-loads';
 
 async function signInOnLogInPage(page: Page, account: Account, withPassword = account.password): Promise<void> {
@@ -30,14 +29,8 @@ describe('account', () => {
       const loads = userRecordRequests(page);
 
       await page.goto(`${appUrl}/registration`);
-      await page.fill('#signup-email', email);
-      await page.fill('app-new-password-fields input[formcontrolname="password"]', password);
-      await page.fill('app-new-password-fields input[formcontrolname="passwordConfirm"]', password);
-      await page.click('kiv-menu-button.register');
-      await page.waitForURL(`${appUrl}/verification`);
-
-      await page.fill('#verification-code', newestCode(email, SIGN_UP_SUBJECT));
-      await page.click('kiv-menu-button.verify');
+      await spareOnboarding(page);
+      await signUpThroughPages(page, email, password);
       await page.waitForURL(`${appUrl}/home`);
       await expect.poll(() => loads.at(-1)?.isRegistered).toBe(true);
       const userName = loads.at(-1)?.userName ?? '';

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { apiUrl } from './browser';
+import { Page } from 'playwright-core';
+import { apiUrl, appUrl } from './browser';
 import { SIGN_UP_SUBJECT, newestCode } from './outbox';
 
 export interface Account {
@@ -48,4 +49,15 @@ export async function createAccount(label: string, password = 'Secret12345'): Pr
     ConfirmationCode: newestCode(email, SIGN_UP_SUBJECT),
   });
   return { email, password };
+}
+
+/** Signs up on the open registration page and verifies with the mailed code; the app then signs the player in. */
+export async function signUpThroughPages(page: Page, email: string, password: string): Promise<void> {
+  await page.fill('#signup-email', email);
+  await page.fill('app-new-password-fields input[formcontrolname="password"]', password);
+  await page.fill('app-new-password-fields input[formcontrolname="passwordConfirm"]', password);
+  await page.click('kiv-menu-button.register');
+  await page.waitForURL(`${appUrl}/verification`);
+  await page.fill('#verification-code', newestCode(email, SIGN_UP_SUBJECT));
+  await page.click('kiv-menu-button.verify');
 }
