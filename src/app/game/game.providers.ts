@@ -1,8 +1,15 @@
-import { EnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
+import { GAME_NAVIGATION } from '../services/navigation/game-navigation';
+import { GameService } from './game-service/game.service';
 import { GamesCacheEffects } from './games-cache/games-cache.effects';
+
+/** Back asks the game service about the hand through its navigation token. */
+export function provideGameNavigation(): EnvironmentProviders {
+  return makeEnvironmentProviders([{ provide: GAME_NAVIGATION, useExisting: GameService }]);
+}
 
 /** What game play runs from the start of the app. */
 export function provideGamePlay(): EnvironmentProviders[] {
-  return [provideEffects(GamesCacheEffects)];
+  return [provideEffects(GamesCacheEffects), provideGameNavigation()];
 }

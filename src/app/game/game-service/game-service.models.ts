@@ -1,0 +1,45 @@
+import type { GameMeta, GameTree } from '../../../engine';
+import { GameMode } from '../../services/navigation/game-mode';
+
+/** How a hand was started, as analytics names it. */
+export function formatGameMode(mode: GameMode | undefined): string | undefined {
+  switch (mode) {
+    case GameMode.Spot:
+      return 'spot';
+    case GameMode.QuickChallenge:
+      return 'instant';
+    case GameMode.Introduction:
+      return 'intro';
+    default:
+      return undefined;
+  }
+}
+
+/** How the edition shows amounts. */
+export interface GameDisplayConfig {
+  currency: string;
+  bbValue: number;
+  showAmountAsBB: boolean;
+}
+
+export const CASH_DISPLAY: GameDisplayConfig = { currency: '$', bbValue: 1, showAmountAsBB: false };
+export const TOURNAMENT_DISPLAY: GameDisplayConfig = { currency: '', bbValue: 1, showAmountAsBB: true };
+
+/** A deal read from its record: the parsed tree and the identity of the deal. */
+export interface CreatedGame {
+  game: GameTree;
+  meta: GameMeta;
+}
+
+/** How many further deals a start tries after an invalid one. */
+export const MAX_RETRIES = 10;
+export const MAX_RETRIES_EXCEEDED = 'Exceeded max retries while starting new games!';
+export const SPOT_NOT_FOUND = 'Could not get spot information. Are spots properly initialised?';
+export const INTRODUCTION_INVALID = 'introduction game invalid';
+/** The spot lookup of a new hand asks again at this pace, up to the limit after its first miss. */
+export const SPOT_LOOKUP_INTERVAL_MS = 500;
+export const SPOT_LOOKUP_LIMIT_MS = 3000;
+/** The game screen stays hidden at least this long after a clean-up, and 10 ms past the clean-up's own delay. */
+export const HIDE_GUI_MIN_MS = 100;
+export const HIDE_GUI_EXTRA_MS = 10;
+export const DEFAULT_CLEANUP_DELAY_MS = 100;

@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import {
+  UpdateUserSettingHasSeenEasyModePopup,
+  UpdateUserSettingToggleGameBetsizeDetails,
+  UpdateUserSettingToggleGameEasyHardMode,
+} from '../../account/store/user-settings.actions';
+import { IntroductionService } from '../../onboarding/introduction.service';
+import { Track } from '../../services/analytics/analytics.actions';
+import { Logger } from '../../services/logger/logger';
+import { NotificationService } from '../../services/notification/notification.service';
+import { currentValue } from '../../shared/stream-values';
+import { GameFlowService } from '../game-flow/game-flow.service';
+import { DEFAULT_CLEANUP_DELAY_MS, HIDE_GUI_EXTRA_MS, HIDE_GUI_MIN_MS } from './game-service.models';
+import { GameRules } from './game-rules';
+import { GameSession } from './game-session';
+
+export const EASY_MODE_POPUP = { header: 'GAME_EASY_MODE_POPUP_HEADER', content: 'GAME_EASY_MODE_POPUP_CONTENT' };
+
+/** The switches of the game screen, the evaluation view and the clearing of the hand between hands. */
+@Injectable({ providedIn: 'root' })
+export class GameViewControls {
+  private readonly session = inject(GameSession);
+  private readonly rules = inject(GameRules);
+  private readonly store = inject(Store);
+  private readonly notification = inject(NotificationService);
+  private readonly introduction = inject(IntroductionService);
+  private readonly flow = inject(GameFlowService);
+  private hideGUITimer?: ReturnType<typeof setTimeout>;
+
+  toggleEasyMode(): void {
+    if (this.rules.allowToggleEasyMode) this.store.dispatch(UpdateUserSettingToggleGameEasyHardMode());
+  }
+
+  showEasyModePopup(): void {
+    if (currentValue(this.rules.userSettings$)?.game?.hasSeenEasyModePopup === true) return;
+    this.notification.alert(EASY_MODE_POPUP);
+    this.store.dispatch(UpdateUserSettingHasSeenEasyModePopup());
+  }
+
+  toggleDetailedBetSize(): void {
+    if (!this.session.isIntroduction) this.store.dispatch(UpdateUserSettingToggleGameBetsizeDetails());
+  }
+
+  toggleEvaluation(show: boolean): void {
+    const session = this.session;
+    if (session.isIntroduction) return;
+    if (show && !session.showEvaluation) {
+      session.timeEnteredEvaluation = Date.now();
+      this.introduction.showRangesExplanation().catch((failure: unknown) => Logger.error('ranges explanation not shown', failure));
+    } else if (!show && session.showEvaluation) {
+      const timeSpentMs = Date.now() - (session.timeEnteredEvaluation ?? Date.now());
+      this.store.dispatch(Track({ name: 'evaluation:close', properties: { timeSpentMs, source: 'endscreen' } }));
+    }
+    this.notification.toggleExplainMode(true);
+    session.showEvaluation = show;
+  }
+
+  /** Clears the hand between hands; the game screen stays hidden a little past the delay. */
+  cleanUp(delayMs = DEFAULT_CLEANUP_DELAY_MS): void {
+    const session = this.session;
+    session.hideGUI.next(true);
+    // A later clean-up restarts the wait, so an earlier short one cannot show the screen too soon.
+    clearTimeout(this.hideGUITimer);
+    this.hideGUITimer = setTimeout(() => session.hideGUI.next(false), Math.max(HIDE_GUI_MIN_MS, delayMs + HIDE_GUI_EXTRA_MS));
+    this.toggleEvaluation(false);
+    session.currentActionEvaluation = [];
+    session.hasMadeEasyModeMistake = false;
+    session.currentSpot = null;
+    session.gameMeta.next(null);
+    session.gameView.next(null);
+    this.flow.cleanUp();
+  }
+}
