@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ActionType, GameStateView, GameView, PlayerType } from '../../../engine';
 import { delay } from '../../shared/delay';
@@ -7,6 +7,12 @@ import { delay } from '../../shared/delay';
 export const ACTION_DELAY_MS = 1000;
 /** Pause per dealt card after a dealer state; the board adds its cards at this pace too. */
 export const CARD_DEAL_DELAY_MS = 300;
+
+/** How the animation waits between states; a benchmark plays hands without the pauses. */
+export const GAME_FLOW_WAIT = new InjectionToken<(milliseconds: number) => Promise<void>>('GAME_FLOW_WAIT', {
+  providedIn: 'root',
+  factory: () => delay,
+});
 
 /** Plays each new view of the hand out state by state, at the pace a player can follow. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +25,7 @@ export class GameFlowService {
   readonly boardState = new BehaviorSubject<GameStateView | null>(null);
   readonly isChanging$ = new BehaviorSubject<boolean>(true);
 
+  private readonly wait = inject(GAME_FLOW_WAIT);
   private animating = false;
   private shownStates: GameStateView[] = [];
   private currentView?: GameView;
@@ -45,7 +52,7 @@ export class GameFlowService {
       if (!(await this.handOut(state, generation))) return false;
     }
     if (view.finished) {
-      await delay(ACTION_DELAY_MS);
+      await this.wait(ACTION_DELAY_MS);
       if (generation !== this.generation) return false;
     }
     this.animating = false;
@@ -68,13 +75,13 @@ export class GameFlowService {
     const action = state.action;
     const isUsers = !!action && 'isUser' in action && action.isUser;
     if (!isUsers) {
-      await delay(ACTION_DELAY_MS);
+      await this.wait(ACTION_DELAY_MS);
       if (generation !== this.generation) return false;
     }
     this.actionLogState.next([...this.shownStates]);
     if (action?.player === PlayerType.DEALER) {
       this.boardState.next(state);
-      await delay(CARD_DEAL_DELAY_MS * (action.type === ActionType.FLOP ? 3 : 1));
+      await this.wait(CARD_DEAL_DELAY_MS * (action.type === ActionType.FLOP ? 3 : 1));
       if (generation !== this.generation) return false;
     }
     return true;
