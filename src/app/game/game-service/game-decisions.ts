@@ -58,27 +58,32 @@ export class GameDecisions {
     session.currentActionEvaluation = [];
     Game.update(game, action, chooser, evaluator, gameEvaluator, session.currentReplayParams);
     const view = gameView(game);
+    // Read before the pause: a new hand may begin meanwhile, and the hand played here is still reported as it was.
+    const report = {
+      track: this.rules.shouldTrackGame,
+      reported: session.hasMadeEasyModeMistake,
+      easyMode: this.rules.isEasyMode,
+      started: session.gameStarted,
+    };
     const shown = await this.flow.animateGameView(view);
-    if (!session.isCurrent(start)) return;
-    if (session.isIntroduction && shown) this.introduction.next(view.finished ? FirstGameStep.Finished : undefined);
-    if (!view.finished || !this.rules.shouldTrackGame || !meta) return;
+    if (session.isCurrent(start) && session.isIntroduction && shown) this.introduction.next(view.finished ? FirstGameStep.Finished : undefined);
+    if (!view.finished || !report.track || !meta) return;
     // A wrong try in easy mode reported the hand already, whatever the setting says now.
-    if (!session.hasMadeEasyModeMistake) this.reportFinished(view, meta);
-    this.trackFinished(view, meta);
+    if (!report.reported) this.reportFinished(view, meta);
+    this.trackFinished(view, meta, report);
   }
 
   private reportFinished(view: GameView, meta: GameMeta): void {
     this.store.dispatch(TrackFinishedGame({ finishedGame: { game: view, meta } }));
   }
 
-  private trackFinished(view: GameView, meta: GameMeta): void {
-    const started = this.session.gameStarted;
+  private trackFinished(view: GameView, meta: GameMeta, { easyMode, started }: { easyMode: boolean; started?: number }): void {
     const properties = {
       ...meta,
       result: view.evaluation?.message,
       optimal: view.evaluation?.totalEvLoss === 0,
       ...(started === undefined ? {} : { timePlayedMs: Date.now() - started }),
-      easyMode: this.rules.isEasyMode,
+      easyMode,
     };
     this.store.dispatch(Track({ name: 'game:finished', properties }));
   }

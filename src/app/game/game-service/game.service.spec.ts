@@ -186,6 +186,21 @@ describe('GameService: whole hands', () => {
     expect(setup.dispatched(TRACK_FINISHED)).toHaveLength(1);
   });
 
+  it('a hand that ends just before a new start is still reported once, with its own meta', async () => {
+    const setup = await spotHandInPlay({ settings: { game: { useEasyMode: false } } });
+    const { game } = setup;
+    const played = game.gameMeta.value;
+    void game.processAction(choice(choices(setup), T.BET, 10));
+    await vi.advanceTimersByTimeAsync(500);
+    void game.startNewGame();
+    await vi.runAllTimersAsync();
+    expect(game.gameMeta.value?.handOOP).toBe('Q2');
+    const [report] = setup.dispatched(TRACK_FINISHED) as unknown as { finishedGame: { meta: unknown } }[];
+    expect(report.finishedGame.meta).toBe(played);
+    expect(setup.dispatched(TRACK_FINISHED)).toHaveLength(1);
+    expect(setup.tracked('game:finished').map((action) => [action.properties?.['handOOP'], action.properties?.['timePlayedMs']])).toEqual([['Q1', 3900]]);
+  });
+
   it('a start while another still fetches its deal: the older deal is never shown', async () => {
     const setup = setupGameService();
     let releaseFirst: () => void = () => undefined;
