@@ -1,7 +1,7 @@
 // Plays thousands of hands through the game service, with the move animation's waits at 0, on the sample trees of
-// `npm run bench:engine`, and compares the median time of a whole hand through the service with the median time of
-// the engine's own work for the same hands (create, and per decision check, update and view) and of reading the tree.
-// The service's own share is what it adds on top of both; it must stay below the engine's whole-hand median.
+// `npm run bench:engine`. Each hand's time through the service is split into the engine's calls, the reading of the
+// tree (JSON.parse) and the rest, the service's own share; the median of that share must stay below the median of a
+// whole hand of the engine alone (create, and per decision check, update and view).
 import { performance } from 'node:perf_hooks';
 import { JSDOM } from 'jsdom';
 
@@ -20,6 +20,7 @@ const { provideMockStore } = await import('@ngrx/store/testing');
 const engine = await import('../src/engine');
 const { buildSampleTree, countNodes, seededRandom } = await import('../src/engine/testing/sample-trees');
 const { GameService } = await import('../src/app/game/game-service/game.service');
+const { GameSession } = await import('../src/app/game/game-service/game-session');
 const { GAME_RANDOM_SOURCE } = await import('../src/app/game/game-service/game-random');
 const { GameEngineTools } = await import('../src/app/game/game-service/game-engine-tools');
 const { GAME_FLOW_WAIT } = await import('../src/app/game/game-flow/game-flow.service');
@@ -73,7 +74,30 @@ const application = await createApplication({
   ],
 });
 const service = application.injector.get(GameService);
+const session = application.injector.get(GameSession);
 const { chooser, evaluator, gameEvaluator } = application.injector.get(GameEngineTools);
+
+/** Time spent in the engine's game operations and in JSON.parse while a hand runs through the service. */
+const inside = { engine: 0, parse: 0, depth: 0, counting: false };
+function timed<A extends unknown[], R>(run: (...args: A) => R, bucket: 'engine' | 'parse'): (...args: A) => R {
+  return (...args: A) => {
+    // Only the outermost call counts, so operations that call one another are not counted twice.
+    if (!inside.counting || inside.depth > 0) return run(...args);
+    inside.depth++;
+    const start = performance.now();
+    try {
+      return run(...args);
+    } finally {
+      inside[bucket] += performance.now() - start;
+      inside.depth--;
+    }
+  };
+}
+const engineOperations = Game as unknown as Record<string, unknown>;
+for (const [name, operation] of Object.entries(engineOperations)) {
+  if (typeof operation === 'function') engineOperations[name] = timed(operation as (...args: unknown[]) => unknown, 'engine');
+}
+JSON.parse = timed(JSON.parse, 'parse');
 
 function offered(choices: Choices | null): PlayerAction[] {
   return choices ? [choices.one, choices.two, choices.three, choices.four, choices.five].filter((action): action is PlayerAction => !!action) : [];
@@ -89,19 +113,23 @@ function choose(game: Game, choices: Choices | null): PlayerAction {
 }
 
 /** A whole hand through the service: its start, then every decision, each played out; milliseconds spent in it. */
-async function serviceHand(): Promise<{ ms: number; decisions: number }> {
-  let spent = -performance.now();
-  await service.startNewGame(SPOT.id);
-  spent += performance.now();
+async function serviceHand(): Promise<{ ms: number; engine: number; parse: number; decisions: number }> {
+  Object.assign(inside, { engine: 0, parse: 0 });
+  const during = async (call: () => Promise<void>) => {
+    inside.counting = true;
+    const start = performance.now();
+    await call();
+    inside.counting = false;
+    return performance.now() - start;
+  };
+  let spent = await during(() => service.startNewGame(SPOT.id));
   let decisions = 0;
   for (let view = service.gameView.value; view && !view.finished; view = service.gameView.value) {
-    const action = choose(service.currentGame!, view.choices);
-    spent -= performance.now();
-    await service.processAction(action);
-    spent += performance.now();
+    const action = choose(session.currentGame!, view.choices);
+    spent += await during(() => service.processAction(action));
     decisions++;
   }
-  return { ms: spent, decisions };
+  return { ms: spent, engine: inside.engine, parse: inside.parse, decisions };
 }
 
 /** The engine's part of the same kind of hand: create and its view, then check, update and view per decision. */
@@ -128,36 +156,32 @@ function median(values: number[]): number {
 }
 
 const format = (ms: number) => `${ms.toFixed(3)} ms`;
-const rows: string[][] = [['tree', 'nodes', 'parse (median)', 'engine hand (median)', 'service hand (median)', "service's own share", 'share / engine hand', 'decisions per hand']];
+const rows: string[][] = [
+  ['tree', 'nodes', 'engine hand (median)', 'service hand (median)', 'its engine calls', 'its parse', "service's own share", 'share / engine hand', 'decisions per hand'],
+];
 let worst = 0;
 
 for (const sample of SAMPLES) {
   dealText = sample.text;
-  const parseTimes: number[] = [];
   const engineTimes: number[] = [];
-  const serviceTimes: number[] = [];
-  let decisions = 0;
+  const played: Awaited<ReturnType<typeof serviceHand>>[] = [];
   for (let hand = 0; hand < HANDS_PER_TREE; hand++) {
-    const parseStart = performance.now();
-    const tree = JSON.parse(sample.text) as GameTree;
-    parseTimes.push(performance.now() - parseStart);
-    engineTimes.push(engineHand(tree, hand % 2 ? PlayerType.PLAYER_IP : PlayerType.PLAYER_OOP));
-    const played = await serviceHand();
-    serviceTimes.push(played.ms);
-    decisions += played.decisions;
+    engineTimes.push(engineHand(JSON.parse(sample.text) as GameTree, hand % 2 ? PlayerType.PLAYER_IP : PlayerType.PLAYER_OOP));
+    played.push(await serviceHand());
   }
-  const ownShare = median(serviceTimes) - median(engineTimes) - median(parseTimes);
+  const ownShare = median(played.map((hand) => hand.ms - hand.engine - hand.parse));
   const ratio = ownShare / median(engineTimes);
   worst = Math.max(worst, ratio);
   rows.push([
     sample.name,
     String(sample.nodes),
-    format(median(parseTimes)),
     format(median(engineTimes)),
-    format(median(serviceTimes)),
+    format(median(played.map((hand) => hand.ms))),
+    format(median(played.map((hand) => hand.engine))),
+    format(median(played.map((hand) => hand.parse))),
     format(ownShare),
     ratio.toFixed(3),
-    (decisions / HANDS_PER_TREE).toFixed(2),
+    (played.reduce((sum, hand) => sum + hand.decisions, 0) / HANDS_PER_TREE).toFixed(2),
   ]);
 }
 

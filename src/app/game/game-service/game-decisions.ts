@@ -6,8 +6,8 @@ import { FirstGameStep } from '../../onboarding/tour/first-game-tour';
 import { TrackFinishedGame } from '../../progress/store/performance.actions';
 import { Track } from '../../services/analytics/analytics.actions';
 import { GameFlowService } from '../game-flow/game-flow.service';
-import { GameEngineTools } from './game-engine-tools';
 import { GameRules } from './game-rules';
+import { GameEngineTools } from './game-engine-tools';
 import { GameSession } from './game-session';
 
 /** The user's decisions: judged, applied or (in easy mode) recorded, played out, and the finished hand reported once. */
@@ -44,13 +44,13 @@ export class GameDecisions {
     const meta = session.gameMeta.value;
     if (session.isIntroduction) this.introduction.hide();
     const choice = Game.check(game, action, evaluator);
-    if (this.rules.isEasyMode && choice.error) {
+    if (this.session.isEasyMode && choice.error) {
       if (!session.hasMadeEasyModeMistake) {
         // The hand is reported as classic mode would have ended it; the player goes on choosing.
         const trial = Game.copy(game);
         Game.update(trial, action, chooser, evaluator, gameEvaluator, session.currentReplayParams);
         session.hasMadeEasyModeMistake = true;
-        if (this.rules.shouldTrackGame && meta) this.reportFinished(gameView(trial), meta);
+        if (this.session.shouldTrackGame && meta) this.reportFinished(gameView(trial), meta);
       }
       session.currentActionEvaluation = [...session.currentActionEvaluation, choice];
       return;
@@ -60,9 +60,9 @@ export class GameDecisions {
     const view = gameView(game);
     // Read before the pause: a new hand may begin meanwhile, and the hand played here is still reported as it was.
     const report = {
-      track: this.rules.shouldTrackGame,
+      track: this.session.shouldTrackGame,
       reported: session.hasMadeEasyModeMistake,
-      easyMode: this.rules.isEasyMode,
+      easyMode: this.session.isEasyMode,
       started: session.gameStarted,
     };
     const shown = await this.flow.animateGameView(view);

@@ -37,11 +37,6 @@ export class GameExits {
     this.leaveForProgress('/hand-history', { handHistory: true, ...spotId });
   }
 
-  /** Sets whether the player left the game for a progress page; without a value it flips. */
-  toggleToPerformance(value?: boolean): void {
-    this.session.toPerformanceOrLeaderboard = value ?? !this.session.toPerformanceOrLeaderboard;
-  }
-
   private leaveForProgress(route: string, queryParams: Params): void {
     if (this.session.isIntroduction) return;
     this.session.toPerformanceOrLeaderboard = true;

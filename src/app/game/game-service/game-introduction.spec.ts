@@ -5,7 +5,7 @@ import { GameMode } from '../../services/navigation/game-mode';
 import { RecordDecoder } from '../../../lib/record-cipher/record-decoder';
 import { GameStarter } from './game-starter';
 import { introductionDeal } from './introduction/introduction-deal';
-import { INTRODUCTION_INVALID, SPOT_NOT_FOUND } from './game-service.models';
+import { INTRODUCTION_INVALID, SPOT_NOT_FOUND } from './game-start.models';
 import { choice, settle, setupGameService, useGameClock } from './testing/game-service-testing';
 
 const userChoices = (history: GameStateView[] | undefined) =>
@@ -28,9 +28,9 @@ describe('GameService: the guided first hand on the built-in deal', () => {
 
   it('plays the scripted line: each tap graded without an error, the tour moved on, nothing reported', async () => {
     const setup = await introductionInPlay();
-    const { game, introduction } = setup;
+    const { game, introduction, session } = setup;
     expect(introduction.startFirstGameTour).toHaveBeenCalledTimes(1);
-    expect([game.isIntroduction, game.currentGame?.user.type, game.currentSpot?.id, game.gameMeta.value?.isReplay]).toEqual([true, P.PLAYER_IP, 31, true]);
+    expect([game.isIntroduction, session.currentGame?.user.type, game.currentSpot?.id, game.gameMeta.value?.isReplay]).toEqual([true, P.PLAYER_IP, 31, true]);
     expect(game.gameView.value?.history.map((state) => state.action?.type)).toEqual([T.FLOP, T.CHECK]);
 
     const taps: [T, number | undefined, string][] = [
@@ -59,13 +59,13 @@ describe('GameService: the guided first hand on the built-in deal', () => {
 
   it('lets through only the action of the step shown: other taps do nothing', async () => {
     const setup = await introductionInPlay();
-    const { game } = setup;
+    const { game, session } = setup;
     const offered = game.gameView.value?.choices;
     for (const tap of [choice(offered, T.CHECK), choice(offered, T.BET, 2.27), choice(offered, T.BET, 57.81)]) {
       expect(game.checkBlockedByIntroduction(tap)).toBe(true);
       await settle(game.processAction(tap));
     }
-    expect(game.currentGame?.stateHistory).toHaveLength(2);
+    expect(session.currentGame?.stateHistory).toHaveLength(2);
     setup.introduction.step = 'another-step';
     expect(game.checkBlockedByIntroduction(choice(offered, T.BET, 5.54))).toBe(true);
     setup.introduction.step = undefined;
@@ -79,6 +79,7 @@ describe('GameService: the guided first hand on the built-in deal', () => {
     game.toggleDetailedBetSize();
     game.toggleEvaluation(true);
     game.showPerformance();
+    await vi.advanceTimersByTimeAsync(0);
     expect(setup.cache.replayGame).not.toHaveBeenCalled();
     expect([game.showEvaluation, game.isEasyMode, game.allowToggleEasyMode, game.shouldTrackGame]).toEqual([false, false, false, false]);
     expect(setup.dispatch).not.toHaveBeenCalled();

@@ -1,3 +1,7 @@
-// The engine-bound parts of the game service, loaded with the first hand rather than with the start-up bundle.
+// The parts of the game service that come with the first hand rather than with the start-up bundle.
+export { GameRules } from './game-rules';
 export { GameDecisions } from './game-decisions';
+export { GameExits } from './game-exits';
+export { GameSeats } from './game-seats';
 export { GameStarter } from './game-starter';
+export { GameSwitches } from './game-switches';

@@ -17,15 +17,7 @@ export class GameSeats {
   getPlayerType(seatType?: SeatType): SeatType {
     if (seatType) return seatType;
     const spot = this.session.currentSpot;
-    if (this.session.gameMode === GameMode.QuickChallenge || !spot) return this.getRandomPlayerType();
-    return this.getPlayerTypeFromUserSpotPosition(currentValue(this.store.select(getUserPositionForSpot(spot.id))));
-  }
-
-  getPlayerTypeFromUserSpotPosition(position: string | undefined): SeatType {
-    return getPlayerTypeFromUserSpotPosition(position, this.random);
-  }
-
-  getRandomPlayerType(): SeatType {
-    return getRandomPlayerType(this.random);
+    if (this.session.gameMode === GameMode.QuickChallenge || !spot) return getRandomPlayerType(this.random);
+    return getPlayerTypeFromUserSpotPosition(currentValue(this.store.select(getUserPositionForSpot(spot.id))), this.random);
   }
 }

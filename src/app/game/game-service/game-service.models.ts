@@ -33,12 +33,6 @@ export interface CreatedGame {
 
 /** How many further deals a start tries after an invalid one. */
 export const MAX_RETRIES = 10;
-export const MAX_RETRIES_EXCEEDED = 'Exceeded max retries while starting new games!';
-export const SPOT_NOT_FOUND = 'Could not get spot information. Are spots properly initialised?';
-export const INTRODUCTION_INVALID = 'introduction game invalid';
-/** The spot lookup of a new hand asks again at this pace, up to the limit after its first miss. */
-export const SPOT_LOOKUP_INTERVAL_MS = 500;
-export const SPOT_LOOKUP_LIMIT_MS = 3000;
 /** The game screen stays hidden at least this long after a clean-up, and 10 ms past the clean-up's own delay. */
 export const HIDE_GUI_MIN_MS = 100;
 export const HIDE_GUI_EXTRA_MS = 10;

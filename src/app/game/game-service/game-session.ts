@@ -1,12 +1,19 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, map } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, map } from 'rxjs';
 import type { ChoiceEvaluation, Game, GameMeta, GameView, ReplayParams } from '../../../engine';
+import { selectUserSettings } from '../../account/store/account.selectors';
 import { GameMode } from '../../services/navigation/game-mode';
 import type { Spot } from '../../services/spots/spot.models';
+import { currentValue } from '../../shared/stream-values';
 
 /** The hand in play and everything the game's parts share about it; only the game service's parts write it. */
 @Injectable({ providedIn: 'root' })
 export class GameSession {
+  readonly userSettings$ = inject(Store).select(selectUserSettings);
+  readonly showEvLoss$ = this.userSettings$.pipe(map((settings) => settings.evaluation?.showEvLoss === true));
+  /** On unless the user switched it off: users who never chose play in easy mode. */
+  readonly useEasyMode$ = this.userSettings$.pipe(map((settings) => settings.game?.useEasyMode !== false));
   readonly gameView = new BehaviorSubject<GameView | null>(null);
   readonly gameMeta = new BehaviorSubject<GameMeta | null>(null);
   readonly hideGUI = new BehaviorSubject<boolean>(false);
@@ -27,6 +34,8 @@ export class GameSession {
   /** A decision is being judged, applied or played out. */
   isDeciding = false;
 
+  private animationCleanUp?: () => void;
+
   // Every start takes the next number; a start that sees a newer number has been superseded and leaves the hand alone.
   private latestStart = 0;
 
@@ -43,7 +52,30 @@ export class GameSession {
     return this.latestStart;
   }
 
+  /**
+   * The move animation arrives with the first hand; from then on every view it has played out is the hand's view.
+   * Before, it has shown nothing, so there is nothing of it to clear.
+   */
+  attachAnimation(animation: { finished: Observable<GameView | null>; cleanUp(): void }): void {
+    if (this.animationCleanUp) return;
+    this.animationCleanUp = () => animation.cleanUp();
+    animation.finished.subscribe((view) => this.gameView.next(view));
+  }
+
+  cleanUpAnimation(): void {
+    this.animationCleanUp?.();
+  }
+
   get isIntroduction(): boolean {
     return this.gameMode === GameMode.Introduction;
+  }
+
+  get isEasyMode(): boolean {
+    return !this.isIntroduction && (currentValue(this.useEasyMode$) ?? true);
+  }
+
+  /** Neither a deal asked for by its key (a shared link, the hand history) nor the guided hand is reported. */
+  get shouldTrackGame(): boolean {
+    return !this.isPlayingASpecificGame && !this.isIntroduction;
   }
 }

@@ -3,7 +3,7 @@ import { GameTree, PlayerType as P } from '../../../engine';
 import { sampleHandTree } from '../../../engine/testing/fixtures';
 import { GameMode } from '../../services/navigation/game-mode';
 import { GameFlowService } from '../game-flow/game-flow.service';
-import { MAX_RETRIES_EXCEEDED, SPOT_NOT_FOUND } from './game-service.models';
+import { MAX_RETRIES_EXCEEDED, SPOT_NOT_FOUND } from './game-start.models';
 import { SPOT_20, plainDeal, settle, setupGameService, useGameClock } from './testing/game-service-testing';
 
 const tree = (fields: Partial<GameTree>): GameTree => ({ ...sampleHandTree(), ...fields });
@@ -60,21 +60,21 @@ describe('GameService: starting hands', () => {
 
   it('a replay whose deal proves invalid goes on with another deal of the spot that is no replay', async () => {
     const setup = setupGameService({ deals: [plainDeal(1), plainDeal(1, tree({ pot: 0 })), plainDeal(3)] });
-    const { game, cache, tracked } = setup;
+    const { game, cache, tracked, session } = setup;
     await settle(game.initGame(GameMode.Spot, 20));
     await settle(game.replayCurrentGame(true));
     expect(cache.replayGame).toHaveBeenCalledTimes(1);
     expect(cache.getSpotGame.mock.calls).toEqual([[20], [20]]);
-    expect([game.gameMeta.value?.handOOP, game.gameMeta.value?.isReplay, game.currentReplayParams]).toEqual(['Q3', false, undefined]);
+    expect([game.gameMeta.value?.handOOP, game.gameMeta.value?.isReplay, session.currentReplayParams]).toEqual(['Q3', false, undefined]);
     expect(tracked('game:started')[1].properties).not.toHaveProperty('replay');
   });
 
   it('a deal asked for by its key that proves invalid is replaced by an ordinary deal of its spot, tracked like any other', async () => {
-    const { game, cache } = setupGameService({ deals: [plainDeal(1, tree({ root: undefined as never })), plainDeal(2)] });
+    const { game, cache, session } = setupGameService({ deals: [plainDeal(1, tree({ root: undefined as never })), plainDeal(2)] });
     await settle(game.initGame(GameMode.Spot, 20, '20-Qh7c2d9s4h-AhKh-Q1'));
     expect(cache.getSpecificGame).toHaveBeenCalledTimes(1);
     expect(cache.getSpotGame).toHaveBeenCalledWith(20);
-    expect([game.isPlayingASpecificGame, game.shouldTrackGame]).toEqual([false, true]);
+    expect([session.isPlayingASpecificGame, game.shouldTrackGame]).toEqual([false, true]);
   });
 
   it('instant play takes a random deal and sets the current spot from the deal', async () => {
@@ -134,15 +134,15 @@ describe('GameService: starting hands', () => {
     [GameMode.QuickChallenge, 'ip', 0.5, P.PLAYER_OOP],
   ])('in mode %s with the stored seat %s and a draw of %s the user plays %s', async (mode, position, random, expected) => {
     const spots = position === undefined ? [] : [{ spotId: 20, position }];
-    const { game } = setupGameService({ settings: { spots }, random });
+    const { game, session } = setupGameService({ settings: { spots }, random });
     await settle(game.initGame(mode, 20));
-    expect(game.currentGame?.user.type).toBe(expected);
+    expect(session.currentGame?.user.type).toBe(expected);
   });
 
   it('a seat asked for is used unchanged', async () => {
-    const { game } = setupGameService({ settings: { spots: [{ spotId: 20, position: 'ip' }] } });
+    const { game, session } = setupGameService({ settings: { spots: [{ spotId: 20, position: 'ip' }] } });
     await settle(game.initGame(GameMode.Spot, 20, undefined, P.PLAYER_OOP));
-    expect(game.currentGame?.user.type).toBe(P.PLAYER_OOP);
+    expect(session.currentGame?.user.type).toBe(P.PLAYER_OOP);
   });
 
   it('every start clears the last hand first, so the screens pass through null before the new view and its played-out form', async () => {

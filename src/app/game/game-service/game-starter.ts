@@ -17,17 +17,10 @@ import { isValidGame } from './game-deal-check';
 import { GameEngineTools } from './game-engine-tools';
 import { SeatType } from './game-players';
 import { GameSeats } from './game-seats';
-import {
-  CreatedGame,
-  INTRODUCTION_INVALID,
-  MAX_RETRIES,
-  MAX_RETRIES_EXCEEDED,
-  SPOT_LOOKUP_INTERVAL_MS,
-  SPOT_LOOKUP_LIMIT_MS,
-  SPOT_NOT_FOUND,
-  formatGameMode,
-} from './game-service.models';
+import { CreatedGame, MAX_RETRIES, formatGameMode } from './game-service.models';
+import { INTRODUCTION_INVALID, MAX_RETRIES_EXCEEDED, SPOT_LOOKUP_INTERVAL_MS, SPOT_LOOKUP_LIMIT_MS, SPOT_NOT_FOUND } from './game-start.models';
 import { GameSession } from './game-session';
+import { GameSwitches } from './game-switches';
 import { GameViewControls } from './game-view-controls';
 
 /** What a start asks the games cache for. */
@@ -42,6 +35,7 @@ interface DealRequest {
 export class GameStarter {
   private readonly session = inject(GameSession);
   private readonly controls = inject(GameViewControls);
+  private readonly switches = inject(GameSwitches);
   private readonly seats = inject(GameSeats);
   private readonly tools = inject(GameEngineTools);
   private readonly cache = inject(GamesCacheService);
@@ -52,11 +46,15 @@ export class GameStarter {
   private readonly introduction = inject(IntroductionService);
   private readonly decoder = inject(RecordDecoder);
 
+  constructor() {
+    this.session.attachAnimation(this.flow);
+  }
+
   async initGame(mode: GameMode, spotId: number, gameTreeKey?: string, seatType?: SeatType): Promise<void> {
     this.session.gameMode = mode;
     const meta = gameTreeKey ? createMeta(gameTreeKey) : undefined;
     if (mode === GameMode.Introduction) return this.startIntroduction();
-    this.controls.showEasyModePopup();
+    this.switches.showEasyModePopup();
     void this.startNewGame(spotId, meta, seatType);
   }
 

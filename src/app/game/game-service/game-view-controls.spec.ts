@@ -3,10 +3,12 @@ import { ActionType as T } from '../../../engine';
 import { GAME_NAVIGATION } from '../../services/navigation/game-navigation';
 import { GameMode } from '../../services/navigation/game-mode';
 import { provideGameNavigation } from '../game.providers';
-import { EASY_MODE_POPUP } from './game-view-controls';
+import { EASY_MODE_POPUP } from './game-switches';
 import { choice, settle, setupGameService, useGameClock } from './testing/game-service-testing';
 
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);
+/** The switches and ways out act once the game's parts are there. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
 describe('GameService: switches, evaluation view, clean-up and the ways out', () => {
   useGameClock();
@@ -73,14 +75,17 @@ describe('GameService: switches, evaluation view, clean-up and the ways out', ()
     const easy = setupGameService();
     await settle(easy.game.initGame(GameMode.Spot, 20));
     easy.game.toggleEasyMode();
+    await flush();
     await settle(easy.game.processAction(choice(easy.game.gameView.value?.choices, T.BET, 3.3)));
     easy.game.toggleEasyMode();
+    await flush();
     expect(easy.dispatched('[User Settings] Update setting for easy or hard mode')).toHaveLength(1);
 
     easy.setSettings({ game: { useEasyMode: false } });
     expect([easy.game.isEasyMode, easy.game.allowToggleEasyMode]).toEqual([false, true]);
     easy.game.toggleEasyMode();
     easy.game.toggleDetailedBetSize();
+    await flush();
     expect(easy.dispatched('[User Settings] Update setting for easy or hard mode')).toHaveLength(2);
     expect(easy.dispatched('[User Settings] Update setting for toggle game betsize details')).toHaveLength(1);
   });
@@ -94,6 +99,7 @@ describe('GameService: switches, evaluation view, clean-up and the ways out', ()
     const { game, navigate } = setupGameService();
     await settle(game.initGame(mode, 20));
     game[operation]();
+    await flush();
     expect(navigate).toHaveBeenCalledWith([route], { queryParams, replaceUrl: false });
     expect(game.toPerformanceOrLeaderboard).toBe(true);
     game.toggleToPerformance();
@@ -101,10 +107,11 @@ describe('GameService: switches, evaluation view, clean-up and the ways out', ()
     expect(game.toPerformanceOrLeaderboard).toBe(false);
   });
 
-  it('goes home in place of the game entry, and ends the first-game tour with its event', () => {
+  it('goes home in place of the game entry, and ends the first-game tour with its event', async () => {
     const { game, navigate, introduction, tracked } = setupGameService();
     game.goToHome();
     game.finishFirstGameTour();
+    await flush();
     expect(navigate).toHaveBeenCalledWith(['/home'], { queryParams: undefined, replaceUrl: true });
     expect(introduction.finishFirstGameTour).toHaveBeenCalledTimes(1);
     expect(tracked('onboarding-game:finished')).toEqual([{ type: '[Analytics] - Track event', name: 'onboarding-game:finished' }]);

@@ -1,46 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import {
-  UpdateUserSettingHasSeenEasyModePopup,
-  UpdateUserSettingToggleGameBetsizeDetails,
-  UpdateUserSettingToggleGameEasyHardMode,
-} from '../../account/store/user-settings.actions';
 import { IntroductionService } from '../../onboarding/introduction.service';
 import { Track } from '../../services/analytics/analytics.actions';
 import { Logger } from '../../services/logger/logger';
 import { NotificationService } from '../../services/notification/notification.service';
-import { currentValue } from '../../shared/stream-values';
-import { GameFlowService } from '../game-flow/game-flow.service';
 import { DEFAULT_CLEANUP_DELAY_MS, HIDE_GUI_EXTRA_MS, HIDE_GUI_MIN_MS } from './game-service.models';
-import { GameRules } from './game-rules';
 import { GameSession } from './game-session';
 
-export const EASY_MODE_POPUP = { header: 'GAME_EASY_MODE_POPUP_HEADER', content: 'GAME_EASY_MODE_POPUP_CONTENT' };
-
-/** The switches of the game screen, the evaluation view and the clearing of the hand between hands. */
+/** The evaluation view and the clearing of the hand between hands, which back asks for too. */
 @Injectable({ providedIn: 'root' })
 export class GameViewControls {
   private readonly session = inject(GameSession);
-  private readonly rules = inject(GameRules);
   private readonly store = inject(Store);
   private readonly notification = inject(NotificationService);
   private readonly introduction = inject(IntroductionService);
-  private readonly flow = inject(GameFlowService);
   private hideGUITimer?: ReturnType<typeof setTimeout>;
-
-  toggleEasyMode(): void {
-    if (this.rules.allowToggleEasyMode) this.store.dispatch(UpdateUserSettingToggleGameEasyHardMode());
-  }
-
-  showEasyModePopup(): void {
-    if (currentValue(this.rules.userSettings$)?.game?.hasSeenEasyModePopup === true) return;
-    this.notification.alert(EASY_MODE_POPUP);
-    this.store.dispatch(UpdateUserSettingHasSeenEasyModePopup());
-  }
-
-  toggleDetailedBetSize(): void {
-    if (!this.session.isIntroduction) this.store.dispatch(UpdateUserSettingToggleGameBetsizeDetails());
-  }
 
   toggleEvaluation(show: boolean): void {
     const session = this.session;
@@ -69,6 +43,6 @@ export class GameViewControls {
     session.currentSpot = null;
     session.gameMeta.next(null);
     session.gameView.next(null);
-    this.flow.cleanUp();
+    session.cleanUpAnimation();
   }
 }

@@ -22,10 +22,10 @@ describe('GameService: whole hands', () => {
 
   it('a spot hand: the deal of the spot, the stored seat, the view played out, one report and "game:finished" at the end', async () => {
     const setup = await spotHandInPlay({ settings: { game: { useEasyMode: false, hasSeenEasyModePopup: true }, spots: [{ spotId: 20, position: 'IP' }] } });
-    const { game, cache, dispatched, tracked } = setup;
+    const { game, cache, dispatched, tracked, session } = setup;
     expect(cache.getSpotGame).toHaveBeenCalledWith(20);
     expect(game.currentSpot?.id).toBe(20);
-    expect(game.currentGame?.user.type).toBe(P.PLAYER_IP);
+    expect(session.currentGame?.user.type).toBe(P.PLAYER_IP);
     expect(tracked('game:started')[0].properties).toEqual({
       scenarioId: 20,
       board: 'Qh7c2d9s4h',
@@ -61,7 +61,7 @@ describe('GameService: whole hands', () => {
 
   it('easy mode: the first wrong try reports a hand ending in it, later ones only mark the buttons, the right one moves on', async () => {
     const setup = await spotHandInPlay();
-    const { game, dispatched, tracked } = setup;
+    const { game, dispatched, tracked, session } = setup;
     const allIn = choice(choices(setup), T.BET, 50);
     const big = choice(choices(setup), T.BET, 10);
     expect(game.allowToggleEasyMode).toBe(true);
@@ -73,11 +73,11 @@ describe('GameService: whole hands', () => {
     expect([game.isMistake(allIn), game.isInaccuracy(allIn), game.allowToggleEasyMode]).toEqual([true, false, false]);
 
     await settle(game.processAction(big));
-    expect([game.isMistake(big), game.isInaccuracy(big), game.currentActionEvaluation.length]).toEqual([false, true, 2]);
+    expect([game.isMistake(big), game.isInaccuracy(big), session.currentActionEvaluation.length]).toEqual([false, true, 2]);
     expect(dispatched(TRACK_FINISHED)).toHaveLength(1);
 
     await settle(game.processAction(choice(choices(setup), T.BET, 3.3)));
-    expect(game.currentActionEvaluation).toEqual([]);
+    expect(session.currentActionEvaluation).toEqual([]);
     await settle(game.processAction(choice(choices(setup), T.CHECK)));
     expect(game.gameView.value?.finished).toBe(true);
     expect(dispatched(TRACK_FINISHED)).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('GameService: whole hands', () => {
     const first = setup.game.processAction(bet);
     await setup.game.processAction(choice(choices(setup), T.CHECK));
     await settle(first);
-    const userActions = setup.game.currentGame?.stateHistory.filter((state) => state.action?.player === P.PLAYER_IP);
+    const userActions = setup.session.currentGame?.stateHistory.filter((state) => state.action?.player === P.PLAYER_IP);
     expect(userActions?.map((state) => state.action?.type)).toEqual([T.BET]);
     expect(setup.game.gameView.value?.finished).toBe(false);
   });
@@ -117,10 +117,10 @@ describe('GameService: whole hands', () => {
     const setup = await spotHandInPlay();
     const offered = choice(choices(setup), T.BET, 3.3);
     await expect(setup.game.processAction({ ...offered, amount: 7 })).rejects.toThrow("'BET 7.00' is not a valid choice! Choices: ");
-    expect(setup.game.currentGame?.stateHistory).toHaveLength(2);
+    expect(setup.session.currentGame?.stateHistory).toHaveLength(2);
     // The refusal does not block the next tap.
     await settle(setup.game.processAction(offered));
-    expect(setup.game.currentGame?.stateHistory.length).toBeGreaterThan(2);
+    expect(setup.session.currentGame?.stateHistory.length).toBeGreaterThan(2);
   });
 
   it.each([
@@ -128,15 +128,15 @@ describe('GameService: whole hands', () => {
     [false, 'mixed'],
   ])('a replay (fixed %s) plays the same deal from the same seat and is reported as a replay', async (fixed, replay) => {
     const setup = await spotHandInPlay({ settings: { game: { useEasyMode: false } }, deals: [plainDeal(1), plainDeal(1)] });
-    const { game, cache, tracked, dispatched } = setup;
+    const { game, cache, tracked, dispatched, session } = setup;
     await settle(game.processAction(choice(choices(setup), T.BET, 10)));
     const played = game.gameMeta.value;
-    const seat = game.currentGame?.user.type;
+    const seat = session.currentGame?.user.type;
 
     await settle(game.replayCurrentGame(fixed));
     expect(cache.replayGame).toHaveBeenCalledWith(played);
-    expect(game.currentGame?.user.type).toBe(seat);
-    expect(game.currentReplayParams?.replayBot).toBe(fixed);
+    expect(session.currentGame?.user.type).toBe(seat);
+    expect(session.currentReplayParams?.replayBot).toBe(fixed);
     expect(game.gameMeta.value?.isReplay).toBe(true);
     expect(tracked('game:started')[1].properties).toEqual(expect.objectContaining({ isReplay: true, replay, gameMode: 'spot' }));
     await settle(game.processAction(choice(choices(setup), T.BET, 10)));
@@ -153,10 +153,10 @@ describe('GameService: whole hands', () => {
 
   it('a hand opened by its key sends "game:started" but is never reported; the next one is', async () => {
     const setup = setupGameService({ settings: { game: { useEasyMode: false } } });
-    const { game, cache } = setup;
+    const { game, cache, session } = setup;
     await settle(game.initGame(GameMode.Spot, 20, '20-Qh7c2d9s4h-AhKh-Q1', P.PLAYER_OOP));
     expect(cache.getSpecificGame).toHaveBeenCalledWith({ scenarioId: 20, board: 'Qh7c2d9s4h', handIP: 'AhKh', handOOP: 'Q1', isReplay: false });
-    expect([game.isPlayingASpecificGame, game.shouldTrackGame, game.currentGame?.user.type]).toEqual([true, false, P.PLAYER_OOP]);
+    expect([session.isPlayingASpecificGame, game.shouldTrackGame, session.currentGame?.user.type]).toEqual([true, false, P.PLAYER_OOP]);
     expect(setup.tracked('game:started')).toHaveLength(1);
     while (!game.gameView.value?.finished) {
       await settle(game.processAction(choice(game.gameView.value?.choices, game.gameView.value?.choices?.one?.type ?? T.CHECK)));

@@ -1,8 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
-import type { ChoiceEvaluation, Game, GameMeta, GameStateView, GameTree, GameView, HandAction, PlayerAction, ReplayParams } from '../../../engine';
+import type { GameMeta, GameStateView, GameTree, GameView, HandAction, PlayerAction, ReplayParams } from '../../../engine';
 import { hasFeatureEnabled } from '../../account/store/account.selectors';
 import type { UserSettings } from '../../account/store/account.models';
 import { Logger } from '../../services/logger/logger';
@@ -10,19 +9,25 @@ import { GameMode } from '../../services/navigation/game-mode';
 import { GameNavigation } from '../../services/navigation/game-navigation';
 import type { Spot } from '../../services/spots/spot.models';
 import { SystemService } from '../../services/system/system.service';
-import { GameFlowService } from '../game-flow/game-flow.service';
 import type { GameRecord } from '../games-cache/games-cache.models';
 import { isValidGame } from './game-deal-check';
-import { GameExits } from './game-exits';
 import { PlayerChoice, getAllNodesFromHistory, playerChoicesOf, playerChoicesOfStates } from './game-history-nodes';
-import { SeatType, getPlayerTypeFromPositionString } from './game-players';
-import { GameRules } from './game-rules';
-import { GameSeats } from './game-seats';
-import { CASH_DISPLAY, CreatedGame, GameDisplayConfig, MAX_RETRIES, TOURNAMENT_DISPLAY } from './game-service.models';
+import { SeatType, getPlayerTypeFromPositionString, getPlayerTypeFromUserSpotPosition, getRandomPlayerType } from './game-players';
+import { GAME_RANDOM_SOURCE } from './game-random';
+import { CASH_DISPLAY, CreatedGame, GameDisplayConfig, TOURNAMENT_DISPLAY } from './game-service.models';
 import { GameSession } from './game-session';
 import { GameViewControls } from './game-view-controls';
 
-type GamePlay = typeof import('./game-play');
+type GamePlayModule = typeof import('./game-play');
+type Part<K extends keyof GamePlayModule> = InstanceType<GamePlayModule[K]>;
+interface GamePlay {
+  starter: Part<'GameStarter'>;
+  decisions: Part<'GameDecisions'>;
+  exits: Part<'GameExits'>;
+  switches: Part<'GameSwitches'>;
+  rules: Part<'GameRules'>;
+  seats: Part<'GameSeats'>;
+}
 
 /**
  * The one owner of the hand in play: starts, replays and advances hands and publishes what the game screens draw.
@@ -32,28 +37,21 @@ type GamePlay = typeof import('./game-play');
 export class GameService implements GameNavigation {
   private readonly injector = inject(Injector);
   private readonly session = inject(GameSession);
-  private readonly rules = inject(GameRules);
   private readonly controls = inject(GameViewControls);
-  private readonly exits = inject(GameExits);
-  private readonly seats = inject(GameSeats);
+  private readonly random = inject(GAME_RANDOM_SOURCE);
   private readonly system = inject(SystemService);
   private readonly store = inject(Store);
-  private play?: Promise<{ starter: InstanceType<GamePlay['GameStarter']>; decisions: InstanceType<GamePlay['GameDecisions']> }>;
+  private play?: Promise<GamePlay>;
+  // Until the parts arrive no hand has started: nothing has been tried, nothing is to block, there is no spot.
+  private loaded?: GamePlay;
 
-  readonly maxRetries = MAX_RETRIES;
   readonly gameView = this.session.gameView;
   readonly gameMeta = this.session.gameMeta;
   readonly hideGUI = this.session.hideGUI;
   readonly spotId = this.session.spotId;
-  readonly userSettings$: Observable<UserSettings> = this.rules.userSettings$;
-  readonly showEvLoss$ = this.rules.showEvLoss$;
-  readonly useEasyMode$ = this.rules.useEasyMode$;
-
-  constructor() {
-    inject(GameFlowService)
-      .finished.pipe(takeUntilDestroyed())
-      .subscribe((view) => this.session.gameView.next(view));
-  }
+  readonly userSettings$: Observable<UserSettings> = this.session.userSettings$;
+  readonly showEvLoss$ = this.session.showEvLoss$;
+  readonly useEasyMode$ = this.session.useEasyMode$;
 
   get gameMode(): GameMode | undefined {
     return this.session.gameMode;
@@ -61,34 +59,6 @@ export class GameService implements GameNavigation {
 
   get isIntroduction(): boolean {
     return this.session.isIntroduction;
-  }
-
-  get isPlayingASpecificGame(): boolean {
-    return this.session.isPlayingASpecificGame;
-  }
-
-  get hasMadeEasyModeMistake(): boolean {
-    return this.session.hasMadeEasyModeMistake;
-  }
-
-  get currentActionEvaluation(): readonly ChoiceEvaluation[] {
-    return this.session.currentActionEvaluation;
-  }
-
-  get currentReplayParams(): ReplayParams | undefined {
-    return this.session.currentReplayParams;
-  }
-
-  get currentGame(): Game | undefined {
-    return this.session.currentGame;
-  }
-
-  get gameStarted(): number | undefined {
-    return this.session.gameStarted;
-  }
-
-  get timeEnteredEvaluation(): number | null {
-    return this.session.timeEnteredEvaluation;
   }
 
   get showEvaluation(): boolean {
@@ -126,50 +96,45 @@ export class GameService implements GameNavigation {
 
   // Starting
 
-  async initGame(gameMode: GameMode, spotId: number, gameTreeKey?: string, seatType?: SeatType): Promise<void> {
-    const { starter } = await this.loadPlay();
-    return starter.initGame(gameMode, spotId, gameTreeKey, seatType);
+  initGame(gameMode: GameMode, spotId: number, gameTreeKey?: string, seatType?: SeatType): Promise<void> {
+    return this.loadPlay().then((play) => play.starter.initGame(gameMode, spotId, gameTreeKey, seatType));
   }
 
-  async startNewGame(spotId?: number, meta?: GameMeta, seatType?: SeatType, replayParams?: ReplayParams, retryCount = 0): Promise<void> {
-    const { starter } = await this.loadPlay();
-    return starter.startNewGame(spotId, meta, seatType, replayParams, retryCount);
+  startNewGame(spotId?: number, meta?: GameMeta, seatType?: SeatType, replayParams?: ReplayParams, retryCount = 0): Promise<void> {
+    return this.loadPlay().then((play) => play.starter.startNewGame(spotId, meta, seatType, replayParams, retryCount));
   }
 
-  async replayCurrentGame(fixed = false): Promise<void> {
-    const { starter } = await this.loadPlay();
-    return starter.replayCurrentGame(fixed);
+  replayCurrentGame(fixed = false): Promise<void> {
+    return this.loadPlay().then((play) => play.starter.replayCurrentGame(fixed));
   }
 
-  async startIntroduction(): Promise<void> {
-    const { starter } = await this.loadPlay();
-    return starter.startIntroduction();
+  startIntroduction(): Promise<void> {
+    return this.loadPlay().then((play) => play.starter.startIntroduction());
   }
 
-  async createGame(record: GameRecord, isReplay: boolean): Promise<CreatedGame> {
-    const { starter } = await this.loadPlay();
-    return starter.createGame(record, isReplay);
+  createGame(record: GameRecord, isReplay: boolean): Promise<CreatedGame> {
+    return this.loadPlay().then((play) => play.starter.createGame(record, isReplay));
   }
 
-  async startValidGame(tree: GameTree, meta: GameMeta, seatType?: SeatType, replayParams?: ReplayParams): Promise<boolean> {
-    const { starter } = await this.loadPlay();
-    return starter.startValidGame(tree, meta, seatType, replayParams);
+  startValidGame(tree: GameTree, meta: GameMeta, seatType?: SeatType, replayParams?: ReplayParams): Promise<boolean> {
+    return this.loadPlay().then((play) => play.starter.startValidGame(tree, meta, seatType, replayParams));
   }
 
   isValidGame(tree: GameTree | null | undefined): boolean {
     return isValidGame(tree);
   }
 
+  /** Before the parts arrive there is no current spot, whose stored preference alone could decide. */
   getPlayerType(seatType?: SeatType): SeatType {
-    return this.seats.getPlayerType(seatType);
+    return this.loaded?.seats.getPlayerType(seatType) ?? seatType ?? this.getRandomPlayerType();
   }
 
   getPlayerTypeFromUserSpotPosition(position: string | undefined): SeatType {
-    return this.seats.getPlayerTypeFromUserSpotPosition(position);
+    return getPlayerTypeFromUserSpotPosition(position, this.random);
   }
 
   getRandomPlayerType(): SeatType {
-    return this.seats.getRandomPlayerType();
+    return getRandomPlayerType(this.random);
   }
 
   getPlayerTypeFromPositionString(position: string | null | undefined): SeatType | undefined {
@@ -178,47 +143,46 @@ export class GameService implements GameNavigation {
 
   // Decisions
 
-  async processAction(action: PlayerAction): Promise<void> {
-    const { decisions } = await this.loadPlay();
-    return decisions.processAction(action);
+  processAction(action: PlayerAction): Promise<void> {
+    return this.loadPlay().then((play) => play.decisions.processAction(action));
   }
 
   checkBlockedByIntroduction(action: PlayerAction): boolean {
-    return this.rules.checkBlockedByIntroduction(action);
+    return this.loaded?.rules.checkBlockedByIntroduction(action) ?? false;
   }
 
   get isEasyMode(): boolean {
-    return this.rules.isEasyMode;
+    return this.session.isEasyMode;
   }
 
   get allowToggleEasyMode(): boolean {
-    return this.rules.allowToggleEasyMode;
+    return this.loaded?.rules.allowToggleEasyMode ?? (!this.isIntroduction && !this.isEasyMode);
   }
 
   get shouldTrackGame(): boolean {
-    return this.rules.shouldTrackGame;
+    return this.session.shouldTrackGame;
   }
 
   isMistake(action: PlayerAction): boolean {
-    return this.rules.isMistake(action);
+    return this.loaded?.rules.isMistake(action) ?? false;
   }
 
   isInaccuracy(action: PlayerAction): boolean {
-    return this.rules.isInaccuracy(action);
+    return this.loaded?.rules.isInaccuracy(action) ?? false;
   }
 
   // The screen's switches, the evaluation view and the ways out
 
   toggleEasyMode(): void {
-    this.controls.toggleEasyMode();
+    this.later((play) => play.switches.toggleEasyMode());
   }
 
   showEasyModePopup(): void {
-    this.controls.showEasyModePopup();
+    this.later((play) => play.switches.showEasyModePopup());
   }
 
   toggleDetailedBetSize(): void {
-    this.controls.toggleDetailedBetSize();
+    this.later((play) => play.switches.toggleDetailedBetSize());
   }
 
   toggleEvaluation(show: boolean): void {
@@ -230,27 +194,28 @@ export class GameService implements GameNavigation {
   }
 
   goToHome(): void {
-    this.exits.goToHome();
+    this.later((play) => play.exits.goToHome());
   }
 
   finishFirstGameTour(): void {
-    this.exits.finishFirstGameTour();
+    this.later((play) => play.exits.finishFirstGameTour());
   }
 
   showPerformance(): void {
-    this.exits.showPerformance();
+    this.later((play) => play.exits.showPerformance());
   }
 
   showLeaderboard(): void {
-    this.exits.showLeaderboard();
+    this.later((play) => play.exits.showLeaderboard());
   }
 
   showHandHistory(): void {
-    this.exits.showHandHistory();
+    this.later((play) => play.exits.showHandHistory());
   }
 
+  /** Sets whether the player left the game for a progress page; without a value it flips. */
   toggleToPerformance(value?: boolean): void {
-    this.exits.toggleToPerformance(value);
+    this.session.toPerformanceOrLeaderboard = value ?? !this.session.toPerformanceOrLeaderboard;
   }
 
   // The decision nodes and judged choices of a hand, for the ranges library
@@ -267,9 +232,22 @@ export class GameService implements GameNavigation {
     return playerChoicesOfStates((item.game as Partial<GameView> | null)?.history as GameStateView[] | undefined);
   }
 
-  private loadPlay() {
+  /** The switches and ways out act once the game's parts have loaded, which the first hand has done already. */
+  private later(run: (play: GamePlay) => void): void {
+    this.loadPlay().then(run, () => undefined);
+  }
+
+  private loadPlay(): Promise<GamePlay> {
     this.play ??= import('./game-play').then(
-      ({ GameStarter, GameDecisions }) => ({ starter: this.injector.get(GameStarter), decisions: this.injector.get(GameDecisions) }),
+      ({ GameStarter, GameDecisions, GameExits, GameSwitches, GameRules, GameSeats }) =>
+        (this.loaded = {
+          starter: this.injector.get(GameStarter),
+          decisions: this.injector.get(GameDecisions),
+          exits: this.injector.get(GameExits),
+          switches: this.injector.get(GameSwitches),
+          rules: this.injector.get(GameRules),
+          seats: this.injector.get(GameSeats),
+        }),
       (failure: unknown) => {
         // A later call tries the load again.
         this.play = undefined;

@@ -20,6 +20,7 @@ import { GameRecord } from '../../games-cache/games-cache.models';
 import { GamesCacheService } from '../../games-cache/games-cache.service';
 import { GAME_RANDOM_SOURCE } from '../game-random';
 import { GameService } from '../game.service';
+import { GameSession } from '../game-session';
 
 export const SPOT_20 = { id: 20, positionIP: 'BTN', positionOOP: 'BB' } as Spot;
 export const SPOT_31 = { id: 31, positionIP: 'BTN', positionOOP: 'BB' } as Spot;
@@ -102,11 +103,12 @@ export function setupGameService(options: GameServiceSetup = {}) {
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const game = TestBed.inject(GameService);
+  const session = TestBed.inject(GameSession);
   const setSettings = (settings: UserSettings) => store.setState({ account: { ...initialAccountState, userDetails: { settings } } });
   const dispatched = (type: string): Action[] => dispatch.mock.calls.map(([action]) => action as unknown as Action).filter((action) => action.type === type);
   const tracked = (name: string) =>
     dispatched('[Analytics] - Track event').filter((action) => (action as Action & { name: string }).name === name) as (Action & { properties?: Record<string, unknown> })[];
-  return { game, cache, deals, spotService, introduction, notification, store, dispatch, dispatched, tracked, navigate, setSettings };
+  return { game, session, cache, deals, spotService, introduction, notification, store, dispatch, dispatched, tracked, navigate, setSettings };
 }
 
 /** The offered choice of the type and amount (any amount when none is given). */
