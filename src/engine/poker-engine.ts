@@ -11,7 +11,7 @@ export { PlayerAction, UserAction, BotAction, DealerAction, ACTION_AMOUNT_PRECIS
 export type { AlternativeAction, HandAction } from './player-action';
 export { createActionPath } from './action-path';
 export type { ActionPath, ReadablePathItem } from './action-path';
-export { Choices, filledSlots } from './choices';
+export { Choices, SLOT_KEYS, filledSlots } from './choices';
 export type { GameTree, GameTreeNode, GameTreeNodeAction, GameTreeNodeValue } from './game-tree';
 export { ErrorType } from './evaluation-records';
 export type { Situation, ChoiceEvaluation, DecisionEvaluation, GameEvaluation } from './evaluation-records';
