@@ -6,6 +6,7 @@ import { readAppConfigFile } from './config-route/app-config';
 import { registerConfigRoutes } from './config-route/config.routes';
 import { registerLoadRoutes } from './deals/load.routes';
 import { serverRecordCipher } from './deals/server-cipher';
+import { registerLinkRoutes } from './links/links.routes';
 import { registerFiguresRoutes } from './progress/figures.routes';
 import { DealTreeCache } from './progress/deal-tree-cache';
 import { HandStore } from './progress/hand-store';
@@ -54,5 +55,7 @@ export function apiRoutes(context: AppContext, options: ApiOptions = {}) {
     registerHandsRoutes(api, { db, callers, users, hands, trees: new DealTreeCache(db, cipher), guestHandsMaxBytes: context.config.limits.guestHandsMaxBytes });
     registerNotesRoutes(api, { db, callers, users });
     registerThumbnailRoutes(api, { db, callers, publicAddress: context.config.publicAddress });
+    const { publicAddress, webAppAddress, linkServiceKey, corsOrigins } = context.config;
+    registerLinkRoutes(api, { db, key: linkServiceKey, publicAddress, webAppAddress, webOrigins: corsOrigins });
   };
 }
