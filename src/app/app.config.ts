@@ -8,6 +8,7 @@ import { provideAppDataStore } from './services/app-data.providers';
 import { provideStartup } from './startup/startup.providers';
 import { provideAccountStartup } from './account/account-startup.providers';
 import { providePushMessages } from './services/push/push.providers';
+import { provideLinking } from './services/linking/linking.providers';
 import { provideAccountPushUser } from './account/account-push.providers';
 import { provideIntroduction } from './onboarding/onboarding.providers';
 import { provideGamePlay } from './game/game.providers';
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     ...provideStartup(),
     provideAccountStartup(),
     ...providePushMessages(),
+    ...provideLinking(),
     provideAccountPushUser(),
     ...provideIntroduction(),
     ...provideGamePlay(),

@@ -1,4 +1,5 @@
 import { LOCAL_RECORD_CIPHER_KEY } from '../lib/record-cipher/record-cipher-settings';
+import { LOCAL_LINK_SERVICE_KEY } from '../lib/link-service/link-service-settings';
 import { DeploymentConfig } from './environment.model';
 
 export const LOCAL_SERVER = 'http://127.0.0.1:4400';
@@ -20,5 +21,6 @@ export const localServices = {
   analyticsWriteKey: 'local',
   pushAppId: '',
   pushSenderNumber: '',
-  linkServiceKey: '',
+  linkServiceKey: LOCAL_LINK_SERVICE_KEY,
+  linkServiceAddress: `${LOCAL_SERVER}/api`,
 };

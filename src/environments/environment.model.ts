@@ -34,4 +34,6 @@ export interface Environment {
   pushAppId: string;
   pushSenderNumber: string;
   linkServiceKey: string;
+  /** Where the link client makes and resolves short links. */
+  linkServiceAddress: string;
 }

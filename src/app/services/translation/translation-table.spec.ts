@@ -40,10 +40,10 @@ function emptyParagraphs(value: unknown): number {
 }
 
 describe('run-time text table', () => {
-  it('holds 599 members: 42 section markers, 502 texts and 55 structured texts', () => {
-    expect(entries.length).toBe(599);
+  it('holds 600 members: 42 section markers, 503 texts and 55 structured texts', () => {
+    expect(entries.length).toBe(600);
     expect(markers.length).toBe(42);
-    expect(texts.length).toBe(502);
+    expect(texts.length).toBe(503);
     expect(structured.length).toBe(55);
   });
 
