@@ -1,12 +1,16 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
+import { GAME_LINKING } from '../services/linking/game-linking';
 import { GAME_NAVIGATION } from '../services/navigation/game-navigation';
 import { GameService } from './game-service/game.service';
 import { GamesCacheEffects } from './games-cache/games-cache.effects';
 
-/** Back asks the game service about the hand through its navigation token. */
+/** Back and shared-hand links ask the game service about the hand through their tokens. */
 export function provideGameNavigation(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: GAME_NAVIGATION, useExisting: GameService }]);
+  return makeEnvironmentProviders([
+    { provide: GAME_NAVIGATION, useExisting: GameService },
+    { provide: GAME_LINKING, useExisting: GameService },
+  ]);
 }
 
 /** What game play runs from the start of the app. */

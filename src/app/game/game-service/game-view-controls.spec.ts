@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionType as T } from '../../../engine';
+import { GAME_LINKING } from '../../services/linking/game-linking';
 import { GAME_NAVIGATION } from '../../services/navigation/game-navigation';
 import { GameMode } from '../../services/navigation/game-mode';
 import { provideGameNavigation } from '../game.providers';
@@ -13,10 +14,11 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 describe('GameService: switches, evaluation view, clean-up and the ways out', () => {
   useGameClock();
 
-  it('is what back asks through its navigation token', () => {
+  it('is what back and shared-hand links ask through their tokens', () => {
     TestBed.configureTestingModule({ providers: [provideGameNavigation()] });
     const { game } = setupGameService();
     expect(TestBed.inject(GAME_NAVIGATION)).toBe(game);
+    expect(TestBed.inject(GAME_LINKING)).toBe(game);
   });
 
   it.each([
