@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { PlayerType } from '../../engine';
 import { PredefinedModal } from '../services/notification/notification.models';
 import { NotificationService } from '../services/notification/notification.service';
 import { SpinnerService } from '../services/spinner/spinner.service';
+import { SPOT_SELECTORS } from '../services/spots/spot.selectors';
+import { currentValue } from '../shared/stream-values';
 
 const SPINNER_CHECK_MS = 2000;
 
@@ -17,6 +21,7 @@ const SPINNER_CHECK_MS = 2000;
         <button id="spinner" type="button" (click)="startSpinner()">Spinner</button>
         <button id="spinner-cancel" type="button" (click)="startSpinnerWithCancel()">Spinner with cancel</button>
         <button id="login-popup" type="button" (click)="showLoginPopup()">Log-in pop-up</button>
+        <button id="preflop-range" type="button" (click)="showPreflopRange()">Preflop range of spot 20</button>
         <button id="tap-counter" type="button" (click)="taps.set(taps() + 1)">Taps: {{ taps() }}</button>
       </div>
     </ion-content>
@@ -27,6 +32,8 @@ const SPINNER_CHECK_MS = 2000;
 export class ModalHostCheckPage {
   private readonly notification = inject(NotificationService);
   private readonly spinner = inject(SpinnerService);
+  private readonly store = inject(Store);
+  private readonly spotSelectors = inject(SPOT_SELECTORS);
 
   protected readonly taps = signal(0);
 
@@ -41,6 +48,11 @@ export class ModalHostCheckPage {
 
   protected showLoginPopup(): void {
     this.notification.showPredefined(PredefinedModal.loginPopup, { data: { showRegisterButton: true } });
+  }
+
+  protected showPreflopRange(): void {
+    const spot = currentValue(this.store.select(this.spotSelectors.spotById(20)));
+    this.notification.showPredefined(PredefinedModal.range, { data: { spot, playerType: PlayerType.PLAYER_OOP } });
   }
 
   protected startSpinner(): void {

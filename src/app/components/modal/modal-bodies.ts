@@ -49,7 +49,9 @@ const APP_MODAL_BODIES: ModalBodies = {
       load: () => import('../../home/app-rate/ask-for-rating.component').then((m) => m.AskForRatingComponent),
     },
     [PredefinedModal.pointsEVLossExplanation]: placeholder('Points and EV loss explanation'),
-    [PredefinedModal.range]: placeholder('Preflop range'),
+    [PredefinedModal.range]: {
+      load: () => import('../../spots/components/preflop-range/preflop-range.component').then((m) => m.PreflopRangeComponent),
+    },
     [PredefinedModal.actionRange]: placeholder('Action range'),
     [PredefinedModal.loginPopup]: {
       load: () => import('../../account/components/login-popup/login-popup.component').then((m) => m.LoginPopupComponent),

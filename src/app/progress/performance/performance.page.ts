@@ -12,8 +12,9 @@ import { PredefinedModal } from '../../services/notification/notification.models
 import { NotificationService } from '../../services/notification/notification.service';
 import { SPOT_SELECTORS } from '../../services/spots/spot.selectors';
 import { SystemService } from '../../services/system/system.service';
-import { narrowScreen } from '../narrow-screen';
-import { PageVisit, readSpotQuery } from '../page-visit';
+import { narrowScreen } from '../../shared/narrow-screen';
+import { readSpotQuery } from '../page-visit';
+import { PageVisit } from '../../shared/page-visit';
 import { LoadSpotPerformance, LoadUserSpotPerformance, LoadUserSpotProgression } from '../store/performance.actions';
 import { selectProgression, selectSpotPerformance, selectUserSpotPerformance } from '../store/performance.selectors';
 import { applyChartDefaults } from './charts/chart-kit';

@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
 import { kitFakes } from '../../components/testing/kit-fakes';
 import { provideTranslationTesting } from '../../services/translation/testing/translation-testing.providers';
+import { createViewHarness } from '../../shared/testing/view-harness';
 import { ChartFactory } from '../performance/charts/chart-kit';
 
 /** The slices both pages read besides their own. */
@@ -38,15 +38,7 @@ export function setUpSpotPage<T>(component: Type<T>, options: SpotPageOptions = 
       { provide: ChartFactory, useValue: charts },
     ],
   });
-  const store = TestBed.inject(MockStore);
-  const dispatched: Action[] = [];
-  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as MockStore['dispatch']);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  const element = fixture.nativeElement as HTMLElement;
-  const redraw = () => fixture.detectChanges();
-  const texts = (selector: string) => [...element.querySelectorAll(selector)].map((found) => found.textContent?.replace(/\s+/g, ' ').trim());
+  const { fixture, element, store, dispatched, navigate, redraw, texts, click } = createViewHarness(component);
   return {
     fixture,
     page: fixture.componentInstance,
@@ -65,9 +57,6 @@ export function setUpSpotPage<T>(component: Type<T>, options: SpotPageOptions = 
       store.setState({ ...spotPageState, ...state });
       redraw();
     },
-    click: (selector: string) => {
-      element.querySelector<HTMLElement>(selector)!.click();
-      redraw();
-    },
+    click,
   };
 }

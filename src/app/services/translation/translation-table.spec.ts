@@ -40,10 +40,10 @@ function emptyParagraphs(value: unknown): number {
 }
 
 describe('run-time text table', () => {
-  it('holds 600 members: 42 section markers, 503 texts and 55 structured texts', () => {
-    expect(entries.length).toBe(600);
+  it('holds 602 members: 42 section markers, 505 texts and 55 structured texts', () => {
+    expect(entries.length).toBe(602);
     expect(markers.length).toBe(42);
-    expect(texts.length).toBe(503);
+    expect(texts.length).toBe(505);
     expect(structured.length).toBe(55);
   });
 
