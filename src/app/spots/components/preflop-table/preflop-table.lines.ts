@@ -1,5 +1,5 @@
-import { formatNumber } from '@angular/common';
 import { ActionType } from '../../../../engine';
+import { GAME_NUMBER_FORMS } from '../../../game/formats/game-formats';
 import { PreflopAction } from '../../../services/spots/spot.models';
 
 /** How the edition writes an amount: its currency sign and the value of a number of big blinds. */
@@ -34,18 +34,13 @@ export function getActionAbbreviation(type: string): string {
   return ACTION_LETTERS[type] ?? '';
 }
 
-/** One decimal, thousands grouped with ",", halves away from zero on the shortest decimal text. */
-export function formatAmount(value: number): string {
-  return formatNumber(value, 'en-US', '1.1-1');
-}
-
 export function preflopTableLine(action: PreflopAction, isHeadsUp: boolean, form: AmountForm): PreflopTableLine {
   const value = action.amount ? form.blindToValue(action.amount) : null;
   const seat = isHeadsUp && HEADS_UP_BUTTON.has(action.position) ? 'BTN_SB' : action.position;
   return {
     positionKey: `GAME_SPOTS_LABEL_POSITION_${seat}`,
     letter: getActionAbbreviation(action.type),
-    amount: value === null ? '' : `${form.currency}${formatAmount(value)}`,
+    amount: value === null ? '' : `${form.currency}${GAME_NUMBER_FORMS.amount(value)}`,
     hideSeat: isHeadsUp && !HEADS_UP_SEATS.has(action.position),
     folded: action.type === ActionType.FOLD,
   };
