@@ -13,6 +13,7 @@ import { UserSettingsEffects } from '../account/store/user-settings.effects';
 import { IntroEffects } from '../onboarding/store/intro.effects';
 import { LeaderboardEffects } from '../progress/store/leaderboard.effects';
 import { PerformanceEffects } from '../progress/store/performance.effects';
+import { StreakEffects } from '../progress/store/streak.effects';
 import { UnpostedHandsEffects } from '../progress/store/unposted-hands.effects';
 import { UserStatsEffects } from '../progress/store/user-stats.effects';
 import { AnalyticsEffects } from '../services/analytics/analytics.effects';
@@ -37,6 +38,7 @@ export const ROOT_EFFECTS = [
   UnpostedHandsEffects,
   IntroEffects,
   RangesEffects,
+  StreakEffects,
   AuthEffects,
 ];
 

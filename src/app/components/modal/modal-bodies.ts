@@ -59,7 +59,9 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.appInfo]: placeholder('App info'),
     [PredefinedModal.community]: placeholder('Community'),
     [PredefinedModal.rangesExplanation]: placeholder('Action range explanation'),
-    [PredefinedModal.streak]: placeholder('Streak alert'),
+    [PredefinedModal.streak]: {
+      load: () => import('../../progress/streak-alert/streak-alert.component').then((m) => m.StreakAlertComponent),
+    },
     [PredefinedModal.noteEditor]: placeholder('Note editor'),
     [PredefinedModal.appLogos]: {
       load: () => import('../../home/logos/logos.component').then((m) => m.LogosComponent),

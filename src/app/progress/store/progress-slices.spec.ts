@@ -5,6 +5,10 @@ import { NotesState, initialNotesState, notesReducer } from './notes.reducer';
 import { selectNoteForSpot } from './notes.selectors';
 import { InitCurrentSession, SetInitialSpotPerformance } from './performance.actions';
 import { initialPerformanceState, performanceReducer } from './performance.reducer';
+import { SetCurrentStreaks } from './streak.actions';
+import { freshStreakRecord } from './streak.models';
+import { initialStreakState, streakReducer } from './streak.reducer';
+import { selectCurrent } from './streak.selectors';
 
 describe('performance slice', () => {
   it('takes the catalogue rows whole and starts a fresh session record', () => {
@@ -48,5 +52,14 @@ describe('hand-history slice', () => {
       isLoading: true,
     };
     expect(handHistoryReducer(loaded, ClearHandHistory())).toEqual(initialHandHistoryState);
+  });
+});
+
+describe('streak slice', () => {
+  it('keeps the last record set as current, which selectCurrent yields', () => {
+    const record = freshStreakRecord(new Date('2026-03-10T08:00:00Z'));
+    expect(selectCurrent({ streak: initialStreakState })).toBeUndefined();
+    const state = streakReducer(initialStreakState, SetCurrentStreaks({ streaks: record }));
+    expect(selectCurrent({ streak: state })).toBe(record);
   });
 });
