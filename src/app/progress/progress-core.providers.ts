@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { Injector, Provider, inject } from '@angular/core';
 import { NOTE_FOR_SPOT } from '../components/icon-buttons/note-for-spot';
 import { SPOT_PERFORMANCE_LOADED } from '../services/spots/spot-performance-loaded';
 import { CatalogueSpotPerformance } from '../services/spots/spot.models';
@@ -6,7 +6,7 @@ import { USER_PERFORMANCE } from '../services/user-performance/user-performance'
 import { STREAKS_INIT } from '../startup/startup-steps';
 import { selectNoteForSpot } from './store/notes.selectors';
 import { SetInitialSpotPerformance } from './store/performance.actions';
-import { StreakService } from './store/streak.service';
+import { loadStreakService } from './store/streak-service.loader';
 import { selectOverallPerformance } from './store/user-stats.selectors';
 
 /** What the app core's services and widgets read of training progress: the user's figures, spot performance, notes, streaks. */
@@ -18,8 +18,8 @@ export function provideProgressForCore(): Provider[] {
     {
       provide: STREAKS_INIT,
       useFactory: () => {
-        const streaks = inject(StreakService);
-        return () => streaks.init();
+        const injector = inject(Injector);
+        return () => loadStreakService(injector).then((streaks) => streaks.init());
       },
     },
   ];

@@ -12,7 +12,7 @@ describe('StreakEffects', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('a finished hand with isReplay %s is registered %s times, with its evaluation', (isReplay, times) => {
+  ])('a finished hand with isReplay %s is registered %s times, with its evaluation', async (isReplay, times) => {
     const actions = new Subject<Action>();
     const streaks = { registerGame: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -23,6 +23,10 @@ describe('StreakEffects', () => {
     const finishedGame = finishedGameFixture(isReplay);
     finishedGame.game.evaluation = evaluation;
     actions.next(TrackFinishedGame({ finishedGame }));
+    actions.next(TrackFinishedGame({ finishedGame: finishedGameFixture(true) }));
+    await import('./streak.service');
+    await vi.waitFor(() => expect(streaks.registerGame).toHaveBeenCalledTimes(times));
+    await new Promise((resolve) => setTimeout(resolve));
     expect(streaks.registerGame).toHaveBeenCalledTimes(times);
     if (times) expect(streaks.registerGame).toHaveBeenCalledWith(evaluation);
   });

@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, tap } from 'rxjs';
 import { TrackFinishedGame } from './performance.actions';
-import { StreakService } from './streak.service';
+import { loadStreakService } from './streak-service.loader';
 
 @Injectable()
 export class StreakEffects {
   private readonly actions$ = inject(Actions);
-  private readonly streaks = inject(StreakService);
+  private readonly injector = inject(Injector);
 
   // Replays count toward nothing.
   readonly registerGame$ = createEffect(
@@ -15,7 +15,9 @@ export class StreakEffects {
       this.actions$.pipe(
         ofType(TrackFinishedGame),
         filter(({ finishedGame }) => finishedGame.meta.isReplay !== true),
-        tap(({ finishedGame }) => void this.streaks.registerGame(finishedGame.game.evaluation)),
+        tap(({ finishedGame }) => {
+          void loadStreakService(this.injector).then((streaks) => streaks.registerGame(finishedGame.game.evaluation));
+        }),
       ),
     { dispatch: false },
   );

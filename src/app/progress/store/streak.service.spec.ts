@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { GameEvaluation } from '../../../engine';
-import { selectStreakConfig } from '../../services/app-config/app-config.selectors';
 import { PredefinedModal } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
 import { DEVICE_STORE } from '../../services/storage/storage.service';
@@ -27,7 +26,7 @@ function setup(record?: unknown, streaks?: object) {
   const notification = { showPredefined: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: selectStreakConfig, value: streaks }] }),
+      provideMockStore({ initialState: { appConfig: { config: { streaks } } } }),
       { provide: DEVICE_STORE, useValue: device },
       { provide: NotificationService, useValue: notification },
     ],
@@ -109,8 +108,7 @@ describe('StreakService', () => {
 
   it('keeps the thresholds while the configuration has no streaks record', async () => {
     const { service, store, notification } = setup(undefined, { handsPlayed: { bronze: 1 } });
-    store.overrideSelector(selectStreakConfig, undefined);
-    store.refreshState();
+    store.setState({ appConfig: { config: {} } });
     await service.registerGame(loss(1));
     expect(notification.showPredefined).toHaveBeenCalledOnce();
   });

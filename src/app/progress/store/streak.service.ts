@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 import type { GameEvaluation } from '../../../engine';
-import { selectStreakConfig } from '../../services/app-config/app-config.selectors';
+import { AppConfigState, appConfigFeatureKey } from '../../services/app-config/app-config.reducer';
 import { PredefinedModal } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
 import { StorageService } from '../../services/storage/storage.service';
@@ -24,9 +24,10 @@ export class StreakService {
   levels: StreakThresholds = {};
 
   constructor() {
-    // The thresholds stay as they were while the configuration has no streaks record.
+    // The thresholds stay as they were while the configuration has no streaks record. The root effects create the
+    // service before the configuration's slice is registered: it is read with care.
     this.store
-      .select(selectStreakConfig)
+      .select((state: { [appConfigFeatureKey]?: AppConfigState }) => state[appConfigFeatureKey]?.config.streaks)
       .pipe(filter((config) => config !== undefined))
       .subscribe((config) => (this.levels = readStreakThresholds(config)));
   }
