@@ -1,5 +1,6 @@
 import { Choices, filledSlots, layOutSlots, type Slots } from './choices';
 import { addPathToEvaluation, getPlayerEvaluation, type DecisionEvaluator } from './decision-scoring';
+import { isGameVerbose, setGameVerbose } from './engine-flags';
 import { BettingRound, PlayerType, TablePosition } from './enumerations';
 import type { ChoiceEvaluation } from './evaluation-records';
 import type { GameEvaluator } from './game-evaluation';
@@ -101,7 +102,12 @@ function refuseFinished(game: Game, message: string): void {
 
 export const Game = {
   /** Handed to the evaluator; no behaviour depends on it. */
-  verbose: true,
+  get verbose(): boolean {
+    return isGameVerbose();
+  },
+  set verbose(verbose: boolean) {
+    setGameVerbose(verbose);
+  },
   replayedActions,
 
   create(

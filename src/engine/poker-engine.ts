@@ -17,6 +17,7 @@ export { ErrorType } from './evaluation-records';
 export type { Situation, ChoiceEvaluation, DecisionEvaluation, GameEvaluation } from './evaluation-records';
 
 export { Game } from './game';
+export { setGameVerbose } from './engine-flags';
 export type { GamePlayer, ReplayParams } from './game-records';
 export { selectActionFromReplay, isEquivalentAmount } from './game-walk';
 export { formatPlayerAction } from './game-rules';

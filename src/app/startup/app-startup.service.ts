@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Observable, first, firstValueFrom } from 'rxjs';
-import { Game } from '../../engine';
+import { setGameVerbose } from '../../engine';
 import { InitCurrentSession } from '../progress/store/performance.actions';
 import { Track } from '../services/analytics/analytics.actions';
 import { CloudService } from '../services/cloud/cloud.service';
@@ -60,7 +60,8 @@ export class AppStartupService {
     this.cloud.configure();
     this.network.init();
     Logger.debug('[App Start] - isMobile?', this.system.isMobile);
-    Game.verbose = false;
+    // Only the flag: the engine itself loads with the pages that play.
+    setGameVerbose(false);
     if (this.system.isSmartphone) await this.system.rotateScreen(false);
     this.account.initAuthStateChecking();
     await this.startup.init();
