@@ -1,11 +1,12 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { provideAppStore } from './store/app-store.providers';
 import { provideAppTranslation } from './services/translation/app-translation.providers';
 import { provideAppDataStore } from './services/app-data.providers';
 import { provideStartup } from './startup/startup.providers';
+import { AfterStartupPreloading } from './startup/after-startup-preloading';
 import { provideAccountStartup } from './account/account-startup.providers';
 import { providePushMessages } from './services/push/push.providers';
 import { provideLinking } from './services/linking/linking.providers';
@@ -21,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Back is ours alone (swipe, hardware button), and pages change without transitions.
     provideIonicAngular({ mode: 'md', swipeBackEnabled: false, animated: false }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(AfterStartupPreloading)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppStore(),
     ...provideAppTranslation(),

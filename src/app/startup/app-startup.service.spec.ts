@@ -45,7 +45,7 @@ function setup(device: Device = {}) {
         provide: SystemService,
         useValue: { isMobile: false, isSmartphone: false, isNativeShell: false, ...device, rotateScreen: vi.fn(step('portrait')) },
       },
-      { provide: CloudService, useValue: { configure: vi.fn(note('configure cloud')) } },
+      { provide: CloudService, useValue: { configure: vi.fn(note('configure cloud')), prefetchSdk: vi.fn(note('fetch cloud SDK')) } },
       { provide: NetworkService, useValue: { init: vi.fn(note('API client ready')) } },
       { provide: StartupService, useValue: { init: vi.fn(step('start-up service')) } },
       { provide: ACCOUNT_STARTUP, useValue: account },
@@ -78,6 +78,17 @@ describe('AppStartupService', () => {
     expect(Game.verbose).toBe(false);
   });
 
+  it('settles finished once the run is over, also when a step fails', async () => {
+    const { service } = setup();
+    const startup = TestBed.inject(StartupService);
+    vi.mocked(startup.init).mockRejectedValueOnce(new Error('storage gone'));
+    const settled = vi.fn();
+    void service.finished.then(settled);
+    await expect(service.run()).rejects.toThrow('storage gone');
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalled();
+  });
+
   it('runs once per app start, whatever calls it again', async () => {
     const { service, order } = setup();
     await service.run();
@@ -85,13 +96,13 @@ describe('AppStartupService', () => {
     expect(order.filter((entry) => entry === 'start-up service')).toHaveLength(1);
   });
 
-  it('waits for both the ready signal and the restored store, in either order', async () => {
+  it('waits for both the ready signal and the restored store, in either order, fetching the cloud SDK meanwhile', async () => {
     const { service, order, platformReady } = setup();
     const hydrated = new BehaviorSubject(false);
     const started = service.runWhenReady(hydrated);
     hydrated.next(true);
     await Promise.resolve();
-    expect(order).toEqual([]);
+    expect(order).toEqual(['fetch cloud SDK']);
     platformReady();
     await started;
     expect(order).toContain('start-up service');

@@ -32,6 +32,9 @@ export class AppStartupService {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private hasRun = false;
+  private markFinished!: () => void;
+  /** Settles once the start-up run is over, whether it went through or failed. */
+  readonly finished = new Promise<void>((resolve) => (this.markFinished = resolve));
 
   /** Dark, beside the web view, on the app's colour; nobody waits for it and a failure changes nothing. */
   styleStatusBar(): void {
@@ -49,6 +52,8 @@ export class AppStartupService {
 
   /** Starts the run once both the ready signal and the first hydrated state have come, in either order. */
   async runWhenReady(isHydrated: Observable<boolean>): Promise<void> {
+    // The SDK's code is the longest download of the start-up: it comes while the store is restored.
+    this.cloud.prefetchSdk();
     await Promise.all([this.platform.ready(), firstValueFrom(isHydrated.pipe(first(Boolean)))]);
     await this.run();
   }
@@ -56,6 +61,14 @@ export class AppStartupService {
   async run(): Promise<void> {
     if (this.hasRun) return;
     this.hasRun = true;
+    try {
+      await this.runSteps();
+    } finally {
+      this.markFinished();
+    }
+  }
+
+  private async runSteps(): Promise<void> {
     this.store.dispatch(Track({ name: 'app:start' }));
     this.cloud.configure();
     this.network.init();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Action } from '@ngrx/store';
+import { MODAL_BODIES } from '../components/modal/modal-bodies';
 import { PredefinedModal } from '../services/notification/notification.models';
 import { NotificationService } from '../services/notification/notification.service';
 import { StorageService } from '../services/storage/storage.service';
@@ -17,8 +18,10 @@ function setup(storedTerms: unknown) {
   const store = { dispatch: vi.fn((action: Action) => order.push(action.type)) };
   const notification = { showPredefined: vi.fn((kind: string) => order.push(`modal ${kind}`)) };
   const step = (name: string) => async () => void order.push(name);
+  const termsBody = { load: vi.fn(async () => (order.push('fetch terms modal'), class {})) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: MODAL_BODIES, useValue: { predefined: { [PredefinedModal.agreeTerms]: termsBody }, explanations: {} } },
       { provide: StorageService, useValue: storage },
       { provide: Store, useValue: store },
       { provide: NotificationService, useValue: notification },
@@ -31,7 +34,7 @@ function setup(storedTerms: unknown) {
       },
     ],
   });
-  return { service: TestBed.inject(StartupService), order, storage, notification };
+  return { service: TestBed.inject(StartupService), order, storage, notification, termsBody };
 }
 
 describe('StartupService', () => {
@@ -51,6 +54,7 @@ describe('StartupService', () => {
       '[Account] Load user details',
       '[Spot] Load spots',
       '[Notes] Load all notes',
+      'fetch terms modal',
     ]);
     expect(notification.showPredefined).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -66,12 +70,13 @@ describe('StartupService', () => {
     ['true', true, false],
     ['a truthy text', 'yes', false],
   ])('with %s stored, the terms modal shows: %s', async (_label, stored, shown) => {
-    const { service, notification } = setup(stored);
+    const { service, notification, termsBody } = setup(stored);
     const run = service.init();
     await vi.advanceTimersByTimeAsync(300);
     await run;
     expect(service.termsAgreed).toBe(!shown);
     expect(notification.showPredefined).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(termsBody.load).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
   it('reads the agreement afresh at every run', async () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { MODAL_BODIES } from '../components/modal/modal-bodies';
+import { Logger } from '../services/logger/logger';
 import { PredefinedModal } from '../services/notification/notification.models';
 import { NotificationService } from '../services/notification/notification.service';
 import { LoadAllNotes } from '../progress/store/notes.actions';
@@ -20,6 +22,7 @@ export class StartupService {
   private readonly store = inject(Store);
   private readonly storage = inject(StorageService);
   private readonly notification = inject(NotificationService);
+  private readonly modalBodies = inject(MODAL_BODIES);
   private readonly account = inject(ACCOUNT_STARTUP);
   private readonly initStreaks = inject(STREAKS_INIT);
   private readonly initIntroduction = inject(INTRODUCTION_INIT);
@@ -40,8 +43,16 @@ export class StartupService {
     if (loadUserDetails) this.store.dispatch(loadUserDetails);
     this.store.dispatch(LoadSpots());
     this.store.dispatch(LoadAllNotes());
+    if (this.showTerms) this.prefetchTermsBody();
     await delay(TERMS_MODAL_DELAY_MS);
     if (this.showTerms) this.notification.showPredefined(PredefinedModal.agreeTerms);
+  }
+
+  /** The modal's code arrives during the pause, so the modal shows when the pause ends; a failure shows then. */
+  private prefetchTermsBody(): void {
+    this.modalBodies.predefined[PredefinedModal.agreeTerms]
+      ?.load()
+      .catch((failure: unknown) => Logger.warn('terms modal not fetched ahead', failure));
   }
 
   /** A failed read gives "" and so counts as false, like a missing key. */

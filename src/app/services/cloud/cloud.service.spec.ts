@@ -73,6 +73,28 @@ describe('CloudService', () => {
     expect(configure).toHaveBeenCalledOnce();
   });
 
+  it('fetches the SDK ahead without configuring it; configuring takes that fetch, or fetches again after a failed one', async () => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    const configure = vi.fn();
+    const load = vi.fn().mockResolvedValue({ Amplify: { configure } });
+    const cloud = startWithLoader(load);
+    cloud.prefetchSdk();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledOnce();
+    expect(configure).not.toHaveBeenCalled();
+    await cloud.configure();
+    expect(load).toHaveBeenCalledOnce();
+    expect(configure).toHaveBeenCalledOnce();
+
+    load.mockClear().mockRejectedValueOnce(new TypeError('chunk not loaded'));
+    TestBed.resetTestingModule();
+    const retried = startWithLoader(load);
+    retried.prefetchSdk();
+    await vi.waitFor(() => expect(Logger.warn).toHaveBeenCalledWith('cloud SDK not fetched ahead', expect.any(TypeError)));
+    await expect(retried.configuredSdk()).resolves.toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('reads the session through the SDK only once it is configured', async () => {
     const configure = vi.fn();
     const getCurrentUser = vi.fn(async () => ({ username: 'uuid-1' }));

@@ -39,7 +39,13 @@ export class CloudService {
   private readonly storage = inject(StorageService);
   private readonly loadSdk = inject(CLOUD_SDK_LOADER);
   private guestId?: Promise<string>;
+  private sdkModule?: Promise<CloudSdk>;
   private sdk?: Promise<CloudSdk>;
+
+  /** Starts fetching the SDK's code at once; configuring it and the first call take this same fetch. */
+  prefetchSdk(): void {
+    this.loadedSdk().catch((failure: unknown) => Logger.warn('cloud SDK not fetched ahead', failure));
+  }
 
   /** Loads and configures the SDK ahead of its first use; a failed load is only logged, the next use tries again. */
   async configure(): Promise<void> {
@@ -52,7 +58,7 @@ export class CloudService {
 
   /** The SDK, configured once; every REST and identity call waits for it. */
   configuredSdk(): Promise<CloudSdk> {
-    this.sdk ??= this.loadSdk().then(
+    this.sdk ??= this.loadedSdk().then(
       (sdk) => {
         sdk.Amplify.configure(cloudResources(this.environment.deployment), {
           API: {
@@ -86,6 +92,15 @@ export class CloudService {
   /** The ID token of the current session, renewed when it has expired; nothing without a session. */
   async currentIdToken(): Promise<string | undefined> {
     return (await (await this.configuredSdk()).fetchAuthSession()).tokens?.idToken?.toString();
+  }
+
+  private loadedSdk(): Promise<CloudSdk> {
+    this.sdkModule ??= this.loadSdk().catch((failure: unknown) => {
+      // The next use fetches again.
+      this.sdkModule = undefined;
+      throw failure;
+    });
+    return this.sdkModule;
   }
 
   /** The ID token while there is a session; otherwise the device's guest id. */
