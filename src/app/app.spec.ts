@@ -67,6 +67,8 @@ describe('App', () => {
     const images = fixture.componentInstance.imgs;
     expect(images).toHaveLength(108);
     expect(images[0].getAttribute('src')).toBe('/assets/imgs/background.svg');
+    // They must not hold up the start-up's own scripts and calls.
+    expect(images.every((image) => image.fetchPriority === 'low' && image.decoding === 'async')).toBe(true);
     expect(startup.styleStatusBar).toHaveBeenCalled();
     expect(startup.watchResume).toHaveBeenCalled();
     expect(startup.runWhenReady).toHaveBeenCalledWith(fixture.componentInstance.isHydrated$);

@@ -60,6 +60,9 @@ export class App {
   preloadImages(paths: string[]): void {
     paths.forEach((path, index) => {
       const image = new Image();
+      // Behind the app's own scripts and calls, and decoded off the main thread's critical path.
+      image.fetchPriority = 'low';
+      image.decoding = 'async';
       image.src = path;
       this.imgs[index] = image;
     });
