@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import type { ChoiceEvaluation, Game, GameMeta, GameView, ReplayParams } from '../../../engine';
@@ -22,19 +22,36 @@ export class GameSession {
   gameMode?: GameMode;
   isPlayingASpecificGame = false;
   hasMadeEasyModeMistake = false;
-  /** The wrong tries at the present decision in easy mode. */
-  currentActionEvaluation: ChoiceEvaluation[] = [];
   currentReplayParams?: ReplayParams;
   currentGame?: Game;
   gameStarted?: number;
   timeEnteredEvaluation: number | null = null;
-  showEvaluation = false;
   toPerformanceOrLeaderboard = false;
   currentSpot: Spot | null = null;
   /** A decision is being judged, applied or played out. */
   isDeciding = false;
 
   private animationCleanUp?: () => void;
+  // Signals, so that a screen reading them redraws when they change, with or without a new view.
+  private readonly wrongTries = signal<readonly ChoiceEvaluation[]>([]);
+  private readonly evaluationOpen = signal(false);
+
+  /** The wrong tries at the present decision in easy mode. */
+  get currentActionEvaluation(): readonly ChoiceEvaluation[] {
+    return this.wrongTries();
+  }
+
+  set currentActionEvaluation(tries: readonly ChoiceEvaluation[]) {
+    this.wrongTries.set(tries);
+  }
+
+  get showEvaluation(): boolean {
+    return this.evaluationOpen();
+  }
+
+  set showEvaluation(open: boolean) {
+    this.evaluationOpen.set(open);
+  }
 
   // Every start takes the next number; a start that sees a newer number has been superseded and leaves the hand alone.
   private latestStart = 0;

@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionType as T } from '../../../engine';
 import { GAME_LINKING } from '../../services/linking/game-linking';
@@ -59,6 +60,17 @@ describe('GameService: switches, evaluation view, clean-up and the ways out', ()
     expect(tracked('evaluation:close').map((action) => action.properties)).toEqual([{ timeSpentMs: 4200, source: 'endscreen' }]);
     expect(notification.toggleExplainMode.mock.calls).toEqual([[true], [true], [true], [true]]);
     expect(game.showEvaluation).toBe(false);
+  });
+
+  it('the evaluation flag and the wrong tries reach what a screen computes from them', async () => {
+    const { game } = setupGameService();
+    await settle(game.initGame(GameMode.Spot, 20));
+    const open = computed(() => game.showEvaluation);
+    const allowToggle = computed(() => game.allowToggleEasyMode);
+    expect([open(), allowToggle()]).toEqual([false, true]);
+    await settle(game.processAction(choice(game.gameView.value?.choices, T.BET, 50)));
+    game.toggleEvaluation(true);
+    expect([open(), allowToggle()]).toEqual([true, false]);
   });
 
   it('the practice-mode notice shows once, before the first start, until the user has seen it', async () => {
