@@ -12,6 +12,7 @@ export interface StatusBarHandle {
   setBackgroundColor(color: string): Promise<void>;
   hide(): Promise<void>;
   show(): Promise<void>;
+  isVisible(): Promise<boolean>;
 }
 
 export const STATUS_BAR = new InjectionToken<StatusBarHandle>('STATUS_BAR', {
@@ -22,6 +23,7 @@ export const STATUS_BAR = new InjectionToken<StatusBarHandle>('STATUS_BAR', {
     setBackgroundColor: (color) => StatusBar.setBackgroundColor({ color }),
     hide: () => StatusBar.hide(),
     show: () => StatusBar.show(),
+    isVisible: () => StatusBar.getInfo().then((info) => info.visible),
   }),
 });
 
