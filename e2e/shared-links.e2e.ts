@@ -57,9 +57,16 @@ describe('shared-hand links', () => {
         const { meta } = await playServedDeal();
         const gameTreeKey = assembleGameTreeKey(meta);
         const address = await makeLink({ page: 'game', spotId: meta.scenarioId, gameTreeKey, player: 'oop' });
+        // The game page asks the back end for that very deal: its spot, board and both hands.
+        const dealLoad = page.waitForRequest((request) => {
+          if (!request.url().includes('/api/load?') || request.method() !== 'POST') return false;
+          const body = request.postDataJSON() as Record<string, unknown>;
+          return body['scenario'] === meta.scenarioId && body['board'] === meta.board && body['handIP'] === meta.handIP && body['handOOP'] === meta.handOOP;
+        });
         await openLink(page, address);
         await page.waitForURL(`${appUrl}/game?gameMode=1&spotId=${meta.scenarioId}&gameTreeKey=${gameTreeKey}&position=oop`, { timeout: 15_000 });
-        await page.waitForSelector('app-game');
+        await dealLoad;
+        await page.locator('app-game #pokerTable').waitFor();
         await screenshot(page, `shared-link-game-${name}`);
         expect(errors).toEqual([]);
       },
