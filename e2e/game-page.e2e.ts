@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
+import { collectAnalytics, startedHands } from './analytics';
 import { appUrl, desktopViewport, inNewPage, nextFrames, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
 
-interface TrackedEvent {
-  event: string;
-  properties: Record<string, unknown>;
-}
-
-/** Every analytics event the page sends from now on, in the order of its batches. */
-function collectAnalytics(page: Page): TrackedEvent[] {
-  const events: TrackedEvent[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/analytics')) return;
-    const body = request.postDataJSON() as { batch: Partial<TrackedEvent>[] };
-    body.batch.filter((message) => message.event).forEach((message) => events.push(message as TrackedEvent));
-  });
-  return events;
-}
-
-const started = (events: TrackedEvent[]) => events.filter((message) => message.event === 'game:started');
 const spinner = (page: Page) => page.locator('app-kiv-spinner .spinner-layer');
 const toggle = (page: Page, name: string) => page.locator(`app-game app-kiv-toggle.${name}`);
 
@@ -80,13 +64,13 @@ describe('game page', () => {
           release();
           await spinner(page).waitFor({ state: 'detached', timeout: 30_000 });
           await closeNotice(page);
-          await expect.poll(() => started(events).length, { timeout: 25_000 }).toBe(1);
-          expect(started(events)[0].properties).toEqual(expect.objectContaining({ gameMode: 'instant' }));
+          await expect.poll(() => startedHands(events).length, { timeout: 25_000 }).toBe(1);
+          expect(startedHands(events)[0].properties).toEqual(expect.objectContaining({ gameMode: 'instant' }));
           await screenshot(page, `${name}-instant-play`);
 
           await navigateInApp(page, '/game?gameMode=1&spotId=20');
-          await expect.poll(() => started(events).length, { timeout: 25_000 }).toBe(2);
-          expect(started(events)[1].properties).toEqual(expect.objectContaining({ gameMode: 'spot', scenarioId: 20 }));
+          await expect.poll(() => startedHands(events).length, { timeout: 25_000 }).toBe(2);
+          expect(startedHands(events)[1].properties).toEqual(expect.objectContaining({ gameMode: 'spot', scenarioId: 20 }));
 
           for (const name of ['betsize-toggle', 'easy-mode-toggle']) {
             expect(await toggle(page, name).getAttribute('aria-checked')).toBe('false');
@@ -101,7 +85,7 @@ describe('game page', () => {
           await page.locator('app-home').waitFor();
           // The hand of spot 20 was the only one the new query dealt.
           await expect.poll(() => events.some((message) => message.event === 'page:leave'), { timeout: 25_000 }).toBe(true);
-          expect(started(events)).toHaveLength(2);
+          expect(startedHands(events)).toHaveLength(2);
           expect(events.filter((message) => message.event === 'page:view').map((message) => message.properties['page'])).toContain('game');
           expect(errors).toEqual([]);
         },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
+import { collectAnalytics, startedHands } from './analytics';
 import { agreeOnFirstStart } from './first-start';
 
 const rows = '#spotsList > li';
@@ -18,6 +19,7 @@ async function checkCountAndButtons(page: Page): Promise<void> {
 }
 
 async function selectionSteps(page: Page, errors: string[], size: string): Promise<void> {
+  const events = collectAnalytics(page);
   await agreeOnFirstStart(page);
   await page.goto(`${appUrl}/spots-selection`);
   await page.locator(rows).first().waitFor({ timeout: 15_000 });
@@ -40,6 +42,9 @@ async function selectionSteps(page: Page, errors: string[], size: string): Promi
   await page.locator('#spot_0 .play').waitFor();
   await page.click('#spot_0 .play');
   await page.waitForURL((url) => url.pathname === '/game' && url.search === '?gameMode=1&spotId=20');
+  await expect.poll(() => startedHands(events).length, { timeout: 25_000 }).toBe(1);
+  expect(startedHands(events)[0].properties).toEqual(expect.objectContaining({ gameMode: 'spot', scenarioId: 20 }));
+  await screenshot(page, `spots-selection-played-${size}`);
   expect(errors).toEqual([]);
 }
 
