@@ -27,7 +27,7 @@ import { ScreenSizeService } from '../../../services/system/screen-size.service'
 import { SystemService } from '../../../services/system/system.service';
 import { delay } from '../../../shared/delay';
 import { STATUS_BAR } from '../../../startup/native-shell';
-import { LinesComponent } from '../../components/lines/lines.component';
+import { GameComponentsModule } from '../../components/game-components.module';
 import { GameService } from '../../game-service/game.service';
 import { GamesCacheService } from '../../games-cache/games-cache.service';
 import { GameQuery, asksForNewHand, queryGameMode, querySpotId, readGameQuery } from './game-query';
@@ -48,7 +48,7 @@ const NO_SETTINGS: UserSettings = {};
     ExplainClickDirective,
     HomeButtonComponent,
     LeaderboardButtonComponent,
-    LinesComponent,
+    GameComponentsModule,
     LogoButtonComponent,
     NotesButtonComponent,
     PageHeaderComponent,
