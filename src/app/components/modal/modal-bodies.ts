@@ -56,8 +56,12 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.loginPopup]: {
       load: () => import('../../account/components/login-popup/login-popup.component').then((m) => m.LoginPopupComponent),
     },
-    [PredefinedModal.appInfo]: placeholder('App info'),
-    [PredefinedModal.community]: placeholder('Community'),
+    [PredefinedModal.appInfo]: {
+      load: () => import('../../help/info/info.component').then((m) => m.InfoComponent),
+    },
+    [PredefinedModal.community]: {
+      load: () => import('../../help/community/community.component').then((m) => m.CommunityComponent),
+    },
     [PredefinedModal.rangesExplanation]: placeholder('Action range explanation'),
     [PredefinedModal.streak]: {
       load: () => import('../../progress/streak-alert/streak-alert.component').then((m) => m.StreakAlertComponent),

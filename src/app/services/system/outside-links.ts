@@ -21,6 +21,7 @@ export interface OutsideLinks {
   appStoreId: string;
   packageId: string;
   website: string;
+  faq: string;
   termsOfUse: string;
   privacyPolicy: string;
   discord: string;
@@ -46,6 +47,7 @@ export const DEFAULT_OUTSIDE_LINKS: OutsideLinks = {
   appStoreId: '1000000000',
   packageId: 'com.kivpoker.trainer',
   website: 'https://kivpoker.com',
+  faq: 'https://kivpoker.com/faq',
   termsOfUse: 'https://kivpoker.com/terms',
   privacyPolicy: 'https://kivpoker.com/privacy',
   discord: 'https://discord.gg/kivpoker',
