@@ -44,11 +44,15 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.agreeTerms]: {
       load: () => import('../../home/agree-terms/agree-terms.component').then((m) => m.AgreeTermsComponent),
     },
-    [PredefinedModal.explainModeExplanation]: placeholder('Explain mode explanation'),
+    [PredefinedModal.explainModeExplanation]: {
+      load: () => import('../../help/explain-mode/explain-mode.component').then((m) => m.ExplainModeComponent),
+    },
     [PredefinedModal.askForRating]: {
       load: () => import('../../home/app-rate/ask-for-rating.component').then((m) => m.AskForRatingComponent),
     },
-    [PredefinedModal.pointsEVLossExplanation]: placeholder('Points and EV loss explanation'),
+    [PredefinedModal.pointsEVLossExplanation]: {
+      load: () => import('../../help/points-evloss/points-evloss-explanation.component').then((m) => m.PointsEvlossExplanationComponent),
+    },
     [PredefinedModal.range]: {
       load: () => import('../../spots/components/preflop-range/preflop-range.component').then((m) => m.PreflopRangeComponent),
     },
@@ -62,7 +66,9 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.community]: {
       load: () => import('../../help/community/community.component').then((m) => m.CommunityComponent),
     },
-    [PredefinedModal.rangesExplanation]: placeholder('Action range explanation'),
+    [PredefinedModal.rangesExplanation]: {
+      load: () => import('../../help/action-range-explanation/action-range-explanation.component').then((m) => m.ActionRangeExplanationComponent),
+    },
     [PredefinedModal.streak]: {
       load: () => import('../../progress/streak-alert/streak-alert.component').then((m) => m.StreakAlertComponent),
     },
