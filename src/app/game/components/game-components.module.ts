@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { GAME_FORMAT_PIPES } from '../formats/game-format.pipes';
 import { ActionButtonComponent } from './action-button/action-button.component';
+import { ActionLogComponent } from './action-log/action-log.component';
 import { ChoiceEvaluationComponent } from './choice-evaluation/choice-evaluation.component';
 import { EvaluationHeaderComponent } from './evaluation-header/evaluation-header.component';
 import { GameEvaluationBottomToggleComponent } from './evaluation-toggle/game-evaluation-bottom-toggle.component';
 import { GameButtonsComponent } from './game-buttons/game-buttons.component';
+import { HistoryIconComponent } from './history-icon/history-icon.component';
 import { LinesComponent } from './lines/lines.component';
 import { GameMenuButtonComponent } from './menu-button/game-menu-button.component';
 import { RandomiserComponent } from './randomiser/randomiser.component';
@@ -18,6 +20,8 @@ const GAME_COMPONENTS = [
   ChoiceEvaluationComponent,
   EvaluationHeaderComponent,
   GameEvaluationBottomToggleComponent,
+  ActionLogComponent,
+  HistoryIconComponent,
 ];
 
 /** The parts of the game screen and its formats, for the pages that draw a hand. */

@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ActionType, type ChoiceEvaluation, type GameMeta, type GameView, type PlayerAction } from '../../../../engine';
 import type { UserSettings } from '../../../account/store/account.models';
 import { StartLoadingRanges } from '../../../../lib/ranges/store/ranges.actions';
+import { initialRangesState } from '../../../../lib/ranges/store/ranges.reducer';
 import { PredefinedModal } from '../../../services/notification/notification.models';
 import { NotificationService } from '../../../services/notification/notification.service';
 import { SystemService } from '../../../services/system/system.service';
@@ -23,12 +24,15 @@ const call = playerAction(ActionType.CALL, 2.5, { relativeAmount: 0.5 });
 const allInCall = playerAction(ActionType.CALL, 40, { isAllIn: true, relativeAmount: 0.8 });
 const allInRaise = playerAction(ActionType.RAISE_TO, 40, { isAllIn: true, relativeAmount: 4 });
 
-function setUp(options: { web?: boolean; currency?: string } = {}) {
+const PLAYED = { scenarioId: 7, board: 'Kh8d2cQs3h', handIP: 'AsTd', handOOP: '7h7c', isReplay: false } as GameMeta;
+const PLAYED_RANGES = { ranges: { ...initialRangesState, currentRangeKey: '7-Kh8d2cQs3h-AsTd-7h7c_r:0r:0:c:b2' } };
+
+function setUp(options: { web?: boolean; currency?: string; state?: object } = {}) {
   const game = {
     currency: options.currency ?? '',
     showEvLoss$: new BehaviorSubject(false),
     userSettings$: new BehaviorSubject<UserSettings>({}),
-    gameMeta: new BehaviorSubject<GameMeta | null>({ scenarioId: 7 } as GameMeta),
+    gameMeta: new BehaviorSubject<GameMeta | null>(PLAYED),
     gameView: new BehaviorSubject<GameView | null>({ finished: true } as GameView),
     blindToValue: (amount: number) => amount,
     getAllNodesFromHistory: vi.fn(() => ['r:0', 'r:0:c:b2']),
@@ -44,7 +48,7 @@ function setUp(options: { web?: boolean; currency?: string } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslationTesting(),
-      provideMockStore(),
+      provideMockStore({ initialState: options.state ?? PLAYED_RANGES }),
       { provide: GameService, useValue: game },
       { provide: NotificationService, useValue: notification },
       { provide: SystemService, useValue: { isWebVersion: options.web ?? true } },
@@ -140,6 +144,17 @@ describe('ChoiceEvaluationComponent', () => {
         ],
       },
     });
+  });
+
+  it.each([
+    ['holds another deal’s ranges', { ...initialRangesState, currentRangeKey: '9-Kh8d2cQs3h-AsTd-7h7c_r:0r:0:c:b2' }],
+    ['holds none', initialRangesState],
+  ])('loads the hand just played again when the slice %s', (_name, ranges) => {
+    const { show, bubble, notification, dispatch } = setUp({ state: { ranges } });
+    show(option(call));
+    bubble()?.click();
+    expect(dispatch.mock.calls).toEqual([[StartLoadingRanges({ meta: PLAYED, nodes: ['r:0', 'r:0:c:b2'] })]]);
+    expect(notification.showPredefined).toHaveBeenCalledTimes(1);
   });
 
   it('loads a stored hand’s ranges once before it opens them', () => {

@@ -3,9 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import type { ChoiceEvaluation, GameMeta, GameStateView, GameView } from '../../../../engine';
+import type { ChoiceEvaluation, GameMeta, GameView } from '../../../../engine';
 import type { ActionRangeData } from '../../../../lib/ranges/action-range-data.models';
-import { StartLoadingRanges } from '../../../../lib/ranges/store/ranges.actions';
 import type { HandHistoryItem } from '../../../progress/store/hand-history.reducer';
 import { NotificationService } from '../../../services/notification/notification.service';
 import { PredefinedModal } from '../../../services/notification/notification.models';
@@ -13,6 +12,7 @@ import { SystemService } from '../../../services/system/system.service';
 import { formatGameNumber, getEvalType, relativeAmount } from '../../formats/game-formats';
 import { EvLossPipe, GameNumberPipe } from '../../formats/game-format.pipes';
 import { GameService } from '../../game-service/game.service';
+import { loadHandRanges } from './hand-ranges';
 import { showRangesWebOnly } from './ranges-web-only';
 
 const depthOf = (key: string | undefined) => (key ?? '').split(':').length;
@@ -67,10 +67,7 @@ export class ChoiceEvaluationComponent {
     const item = this.historyItem();
     const meta = (item ? item.meta : this.game.gameMeta.value) as GameMeta;
     const view = (item ? item.game : this.game.gameView.value) as GameView;
-    if (item) {
-      const history = (view?.history ?? []) as GameStateView[];
-      this.store.dispatch(StartLoadingRanges({ meta, nodes: this.game.getAllNodesFromHistory(history) }));
-    }
+    loadHandRanges(this.store, this.game, meta, view, !!item);
     const depth = depthOf(option.path);
     const choices = (item ? this.game.getAllPlayerChoicesFromHistory(item) : this.game.getAllPlayerChoicesFromEvaluation()).filter(
       (choice) => depthOf(choice.path) === depth,
