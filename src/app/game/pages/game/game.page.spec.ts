@@ -142,6 +142,7 @@ describe('GamePage', () => {
       const { element, find } = setUpGamePage();
       expect(element.querySelectorAll('app-lines')).toHaveLength(2);
       expect(ids(element)).toEqual(['actionLog', 'pokerTable', 'gameButtons']);
+      expect(find('#actionLog app-action-log')).not.toBeNull();
       expect(shown(find, ['app-page-header', '.end-screen', '.evaluation-bottom-toggle', 'app-close-button'])).toEqual([]);
       expect(find('.betsize-toggle')!.textContent).toContain('BB');
       expect(find('.easy-mode-toggle')!.textContent).toContain('PRACTICE');
@@ -155,6 +156,7 @@ describe('GamePage', () => {
       expect(find('app-page-header')!.querySelector('svg')).not.toBeNull();
       expect(ids(element)).toEqual(['actionLog']);
       expect(shown(find, ['.evaluation-bottom-toggle', 'app-close-button.evaluation-close'])).toHaveLength(2);
+      expect(shown(find, ['#actionLog app-action-log', '.evaluation-bottom-toggle app-game-evaluation-bottom-toggle'])).toHaveLength(2);
       const placedForClose = ['app-explain-button', 'app-performance-button', 'app-leaderboard-button'];
       expect(placedForClose.filter((selector) => find(selector)!.classList.contains('with-close'))).toEqual(placedForClose);
     });

@@ -8,6 +8,7 @@ import { Choices, GameMeta, GameView, PlayerType, TablePosition, UserAction, Act
 import { UserSettings } from '../../../../account/store/account.models';
 import { NOTE_FOR_SPOT } from '../../../../components/icon-buttons/note-for-spot';
 import { KitFakesOptions, kitFakes } from '../../../../components/testing/kit-fakes';
+import { LinkingService } from '../../../../services/linking/linking.service';
 import { OPEN_OUTSIDE_LINK } from '../../../../services/notification/outside-link';
 import { PushNotificationService } from '../../../../services/push/push-notification.service';
 import { SpinnerService } from '../../../../services/spinner/spinner.service';
@@ -24,6 +25,7 @@ export class FakeGameService {
   readonly gameMeta = new BehaviorSubject<GameMeta | null>(null);
   readonly gameView = new BehaviorSubject<GameView | null>(null);
   readonly userSettings$ = new BehaviorSubject<UserSettings>({});
+  readonly showEvLoss$ = new BehaviorSubject(false);
   readonly spotId = this.gameMeta.pipe(map((meta) => meta?.scenarioId));
   // Like the service's: signals where it keeps signals, the practice mode read from the settings.
   private readonly evaluationOpen = signal(false);
@@ -100,7 +102,7 @@ export function setUpGamePage(options: GamePageOptions = {}) {
     providers: [
       ...fakes.providers,
       provideTranslationTesting(),
-      provideMockStore({ initialState: { notes: { spots: {} } } }),
+      provideMockStore({ initialState: { notes: { spots: {} }, account: { userDetails: {} } } }),
       { provide: GameService, useValue: game },
       { provide: SpinnerService, useValue: spinner },
       { provide: GamesCacheService, useValue: gamesCache },
@@ -109,6 +111,7 @@ export function setUpGamePage(options: GamePageOptions = {}) {
       { provide: ActivatedRoute, useValue: { queryParamMap: query.asObservable() } },
       { provide: OPEN_OUTSIDE_LINK, useValue: vi.fn() },
       { provide: NOTE_FOR_SPOT, useValue: () => () => undefined },
+      { provide: LinkingService, useValue: { ready: false, shareHand: vi.fn() } },
     ],
   });
   const store = TestBed.inject(MockStore);
