@@ -11,6 +11,7 @@ import { AuthEffects } from '../account/store/auth.effects';
 import { authFeatureKey, authReducer } from '../account/store/auth.reducer';
 import { UserSettingsEffects } from '../account/store/user-settings.effects';
 import { IntroEffects } from '../onboarding/store/intro.effects';
+import { NotesEffects } from '../progress/store/notes.effects';
 import { LeaderboardEffects } from '../progress/store/leaderboard.effects';
 import { PerformanceEffects } from '../progress/store/performance.effects';
 import { StreakEffects } from '../progress/store/streak.effects';
@@ -39,6 +40,7 @@ export const ROOT_EFFECTS = [
   IntroEffects,
   RangesEffects,
   StreakEffects,
+  NotesEffects,
   AuthEffects,
 ];
 

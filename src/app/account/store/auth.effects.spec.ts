@@ -8,6 +8,7 @@ import { Action, ScannedActionsSubject, Store, provideStore } from '@ngrx/store'
 import { Subject } from 'rxjs';
 import { IntroductionService } from '../../onboarding/introduction.service';
 import { ClearHandHistory } from '../../progress/store/hand-history.actions';
+import { ClearNotes, LoadAllNotes } from '../../progress/store/notes.actions';
 import { NotificationService } from '../../services/notification/notification.service';
 import { SystemService } from '../../services/system/system.service';
 import { provideTranslationTesting } from '../../services/translation/testing/translation-testing.providers';
@@ -131,7 +132,7 @@ describe('AuthEffects', () => {
     );
     expect(router.navigate).toHaveBeenCalledTimes(navigations);
     expect(close).toHaveBeenCalledOnce();
-    expect(order).toEqual([PopupPosted.type, 'callback', 'close', LoadUserDetails.type, ClearHandHistory.type]);
+    expect(order).toEqual([PopupPosted.type, 'callback', 'close', LoadUserDetails.type, ClearHandHistory.type, ClearNotes.type, LoadAllNotes.type]);
     expect(out[1]).toEqual(LoadUserDetails({ afterLoginLogout: true, afterSignUp: true }));
   });
 
@@ -174,7 +175,7 @@ describe('AuthEffects', () => {
     const out = collect(effects.logoutSuccess$);
     actions.next(Auth.LogoutSuccess());
     expect(router.navigate).toHaveBeenCalledWith(['/log-in']);
-    expect(out).toEqual([LoadUserDetails({ afterLoginLogout: true }), ClearHandHistory()]);
+    expect(out).toEqual([LoadUserDetails({ afterLoginLogout: true }), ClearHandHistory(), ClearNotes(), LoadAllNotes()]);
   });
 
   it.each([

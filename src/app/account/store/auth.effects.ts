@@ -5,6 +5,7 @@ import { ROUTER_NAVIGATED, RouterNavigatedAction } from '@ngrx/router-store';
 import { Action, ActionCreator } from '@ngrx/store';
 import { EMPTY, Observable, catchError, concat, defer, filter, from, map, mergeMap, of, pairwise, startWith, switchMap, tap } from 'rxjs';
 import { ClearHandHistory } from '../../progress/store/hand-history.actions';
+import { ClearNotes, LoadAllNotes } from '../../progress/store/notes.actions';
 import { Track } from '../../services/analytics/analytics.actions';
 import { PredefinedModal } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
@@ -150,7 +151,7 @@ export class AuthEffects {
           defer(() => {
             callback?.();
             this.notification.close();
-            return [LoadUserDetails({ afterLoginLogout: true, afterSignUp: signUp }), ClearHandHistory()];
+            return [LoadUserDetails({ afterLoginLogout: true, afterSignUp: signUp }), ClearHandHistory(), ClearNotes(), LoadAllNotes()];
           }),
         );
       }),
@@ -178,7 +179,7 @@ export class AuthEffects {
         this.authService.forgetPassword();
         void this.router.navigate(['/log-in']);
       }),
-      mergeMap(() => [LoadUserDetails({ afterLoginLogout: true }), ClearHandHistory()]),
+      mergeMap(() => [LoadUserDetails({ afterLoginLogout: true }), ClearHandHistory(), ClearNotes(), LoadAllNotes()]),
     ),
   );
 

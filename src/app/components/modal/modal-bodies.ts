@@ -72,7 +72,9 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.streak]: {
       load: () => import('../../progress/streak-alert/streak-alert.component').then((m) => m.StreakAlertComponent),
     },
-    [PredefinedModal.noteEditor]: placeholder('Note editor'),
+    [PredefinedModal.noteEditor]: {
+      load: () => import('../../progress/notes/note-editor.component').then((m) => m.NoteEditorComponent),
+    },
     [PredefinedModal.appLogos]: {
       load: () => import('../../home/logos/logos.component').then((m) => m.LogosComponent),
     },

@@ -1,6 +1,14 @@
 import { ClearHandHistory } from './hand-history.actions';
 import { HandHistoryState, handHistoryReducer, initialHandHistoryState } from './hand-history.reducer';
-import { LoadAllNotesError, LoadAllNotesSuccess } from './notes.actions';
+import {
+  ClearNotes,
+  DeleteNoteForSpotSuccess,
+  LoadAllNotesError,
+  LoadAllNotesSuccess,
+  LoadNoteForSpotSuccess,
+  UpdateNoteForSpotError,
+  UpdateNoteForSpotSuccess,
+} from './notes.actions';
 import { NotesState, initialNotesState, notesReducer } from './notes.reducer';
 import { selectNoteForSpot } from './notes.selectors';
 import { InitCurrentSession, SetInitialSpotPerformance } from './performance.actions';
@@ -30,6 +38,12 @@ describe('notes slice', () => {
     ['all notes of the answer replace the old ones', LoadAllNotesSuccess({ spotNotes: { spots: { 20: 'bet small' } } }), { spots: { 20: 'bet small' } }],
     ['an answer without notes keeps the last known ones', LoadAllNotesSuccess({ spotNotes: {} }), known],
     ['a failed load keeps them too', LoadAllNotesError({ error: new Error('offline') }), known],
+    ['a saved note takes the answer\'s text', UpdateNoteForSpotSuccess({ spotId: 4, note: { spotId: 4, note: 'call' } }), { spots: { 3: 'fold more', 4: 'call' } }],
+    ['a loaded note replaces the old one', LoadNoteForSpotSuccess({ spotId: 3, note: { spotId: 3, note: 'raise' } }), { spots: { 3: 'raise' } }],
+    ['an answer of no note drops the entry', LoadNoteForSpotSuccess({ spotId: 3, note: { spotId: 3, note: null } }), { spots: {} }],
+    ['a failed save keeps the stored note', UpdateNoteForSpotError({ spotId: 3, error: new Error('offline') }), known],
+    ['a delete drops the entry', DeleteNoteForSpotSuccess({ spotId: 3 }), { spots: {} }],
+    ['clearing drops every note', ClearNotes(), initialNotesState],
   ])('%s', (_name, action, expected) => {
     expect(notesReducer(known, action)).toEqual(expected);
   });
