@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { MenuButtonWrapperComponent } from '../../components/buttons/menu-button-wrapper.component';
@@ -51,7 +51,7 @@ import { NOTE_MAX_LENGTH, noteSavable } from './note-limits';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NoteEditorComponent implements OnInit {
+export class NoteEditorComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly notification = inject(NotificationService);
   private readonly translate = inject(TranslateService);
@@ -68,15 +68,15 @@ export class NoteEditorComponent implements OnInit {
   /** The catalogue's name of the spot; a spot it lacks shows an empty title. */
   readonly spotName = signal('');
 
-  constructor() {
-    afterNextRender(() => this.field()?.nativeElement.focus());
-  }
-
   ngOnInit(): void {
     // A text whose save failed is offered again before the stored note.
     const spotId = this.spotId();
     this.spotName.set(currentValue(this.store.select(this.spotSelectors.spotById(spotId)))?.name ?? '');
     this.value.set(this.drafts.draftFor(spotId) ?? this.currentValue() ?? '');
+  }
+
+  ngAfterViewInit(): void {
+    this.field()?.nativeElement.focus();
   }
 
   change(text: string): void {
