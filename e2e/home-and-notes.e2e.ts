@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { createAccount } from './accounts';
+import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
+import { agreeOnFirstStart } from './first-start';
+import { demoAccount, submitLogIn } from './log-in';
+
+const statLines = 'app-home .stats .line';
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await agreeOnFirstStart(page);
+  await page.goto(`${appUrl}/log-in`);
+  await submitLogIn(page, email, password);
+  await page.waitForURL(`${appUrl}/home`, { timeout: 15_000 });
+}
+
+const noteAnswer = (page: Page, method: string) =>
+  page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname === '/api/user/note/spot/20');
+
+async function openNoteEditor(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/performance?spotId=20`);
+  await page.click('app-performance app-notes-button button');
+  await page.waitForSelector('app-modal app-note-editor textarea');
+}
+
+describe.each([
+  ['phone', phoneViewport],
+  ['web', desktopViewport],
+] as [string, Viewport][])('home page and notes (%s)', (size, viewport) => {
+  const browser = useBrowser();
+
+  it("shows the demo player's statistics and handle", () =>
+    inNewPage(
+      browser(),
+      async ({ page, errors }) => {
+        await signIn(page, demoAccount.email, demoAccount.password);
+        await expect.poll(() => page.locator(statLines).allInnerTexts(), { timeout: 15_000 }).toEqual([
+          expect.stringMatching(/^TOTAL HANDS: [1-9]\d*$/),
+          expect.stringMatching(/^AVG\. GTO%: \d+%$/),
+          expect.stringMatching(/^USERNAME: \S+$/),
+        ]);
+        expect(await page.locator('app-home #quick-challenge button').isDisabled()).toBe(false);
+        expect(await page.locator('app-home .login-prompt').count()).toBe(0);
+        await screenshot(page, `home-demo-${size}`);
+        expect(errors).toEqual([]);
+      },
+      viewport,
+    ));
+
+  it('asks a guest to log in, and warns when the network goes', () =>
+    inNewPage(
+      browser(),
+      async ({ page, context, errors }) => {
+        await agreeOnFirstStart(page);
+        await page.reload();
+        await page.waitForSelector('app-home .login-prompt');
+        expect(await page.locator(statLines).count()).toBe(0);
+        // The landscape cover's picture is a real animation.
+        const logo = await page.evaluate(async () => {
+          const image = new Image();
+          image.src = './assets/imgs/logo/kiv_logo_animation.gif';
+          await image.decode();
+          return image.naturalWidth;
+        });
+        expect(logo).toBe(200);
+        await screenshot(page, `home-guest-${size}`);
+
+        await page.click('app-home .login-prompt');
+        await page.waitForSelector('app-modal app-login-popup kiv-menu-button.register');
+        await screenshot(page, `home-guest-login-${size}`);
+        await page.click('app-modal app-login-popup kiv-menu-button.cancel');
+        await page.waitForSelector('app-modal app-login-popup', { state: 'detached' });
+
+        await context.setOffline(true);
+        await expect.poll(() => page.locator('app-home .offline').innerText()).toContain('You are not connected to the internet!');
+        await screenshot(page, `home-offline-${size}`);
+        await context.setOffline(false);
+        await page.waitForSelector('app-home .offline', { state: 'detached' });
+        expect(errors).toEqual([]);
+      },
+      viewport,
+    ));
+
+  it("keeps a player's note, shows it again, and forgets it at sign-out", async () => {
+    const { email, password } = await createAccount('Notes');
+    await inNewPage(
+      browser(),
+      async ({ page, errors }) => {
+        await signIn(page, email, password);
+        await openNoteEditor(page);
+        expect(await page.locator('app-note-editor textarea').inputValue()).toBe('');
+        await page.fill('app-note-editor textarea', '  \n Fold the small pairs.\n ');
+        await screenshot(page, `note-editor-${size}`);
+        const saved = noteAnswer(page, 'POST');
+        await page.click('app-note-editor kiv-menu-button.save');
+        await page.waitForSelector('app-modal app-note-editor', { state: 'detached' });
+        expect(await (await saved).json()).toEqual({ spotId: 20, note: 'Fold the small pairs.' });
+
+        await openNoteEditor(page);
+        expect(await page.locator('app-note-editor textarea').inputValue()).toBe('Fold the small pairs.');
+        await page.click('app-note-editor kiv-menu-button.cancel');
+        await page.waitForSelector('app-modal app-note-editor', { state: 'detached' });
+
+        await page.goto(`${appUrl}/profile`);
+        await page.click('app-profile kiv-menu-button.logout');
+        await page.waitForURL(`${appUrl}/log-in`);
+        await openNoteEditor(page);
+        expect(await page.locator('app-note-editor textarea').inputValue()).toBe('');
+        await screenshot(page, `note-editor-signed-out-${size}`);
+        expect(errors).toEqual([]);
+      },
+      viewport,
+    );
+  });
+});

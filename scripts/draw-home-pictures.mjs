@@ -1,0 +1,142 @@
+// Draws the home page's profile icon (light and inverted) and the animated logo of the landscape cover.
+// Run: node scripts/draw-home-pictures.mjs   (writes into src/assets/svg/ and src/assets/imgs/logo/)
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const assets = join(import.meta.dirname, '..', 'src', 'assets');
+const BACKGROUND = [0x19, 0x27, 0x36];
+const PRIMARY = [0x1f, 0xd1, 0xa4];
+const WHITE = [0xff, 0xff, 0xff];
+
+// A head and shoulders beside a small cog: the way to the profile and its settings.
+function profileIcon(colour) {
+  const teeth = Array.from({ length: 8 }, (_, index) => {
+    const angle = (index * Math.PI) / 4;
+    const [x, y] = [29 + Math.cos(angle) * 7.5, 29 + Math.sin(angle) * 7.5];
+    return `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="1.6" fill="${colour}"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+<circle cx="17" cy="13" r="6.5" fill="none" stroke="${colour}" stroke-width="2.2"/>
+<path d="M5 34 C5 25 10 22 17 22 C20 22 22.5 22.6 24.4 23.8" fill="none" stroke="${colour}" stroke-width="2.2" stroke-linecap="round"/>
+<circle cx="29" cy="29" r="5.6" fill="none" stroke="${colour}" stroke-width="2.2"/>
+<circle cx="29" cy="29" r="1.8" fill="${colour}"/>
+${teeth}
+</svg>
+`;
+}
+
+writeFileSync(join(assets, 'svg', 'icon_profile_setting.svg'), profileIcon('#1fd1a4'));
+writeFileSync(join(assets, 'svg', 'icon_profile_setting_invert.svg'), profileIcon('#ffffff'));
+
+// --- The animated logo: a ring with a turning arc, drawn pixel by pixel into a looping GIF. ---
+
+const SIZE = 200;
+const FRAMES = 24;
+const SHADES = 32;
+
+// Palette: the background blended towards the primary colour (0..31), then towards white (32..63).
+const blend = (from, to, share) => from.map((value, index) => Math.round(value + (to[index] - value) * share));
+const palette = [];
+for (let shade = 0; shade < SHADES; shade++) palette.push(blend(BACKGROUND, PRIMARY, shade / (SHADES - 1)));
+for (let shade = 0; shade < SHADES; shade++) palette.push(blend(BACKGROUND, WHITE, shade / (SHADES - 1)));
+while (palette.length < 256) palette.push(BACKGROUND);
+
+const coverage = (distance) => Math.max(0, Math.min(1, 0.5 - distance));
+
+function frame(index) {
+  const pixels = new Uint8Array(SIZE * SIZE);
+  const centre = SIZE / 2;
+  const turn = (index / FRAMES) * Math.PI * 2;
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      const dx = x + 0.5 - centre;
+      const dy = y + 0.5 - centre;
+      const radius = Math.hypot(dx, dy);
+      // The thin outer ring in white, the turning arc (a third of the circle, fading at its tail) in the primary colour.
+      const ring = coverage(Math.abs(radius - 80) - 1.5);
+      const angle = (Math.atan2(dy, dx) - turn + Math.PI * 4) % (Math.PI * 2);
+      const arcShare = angle < (Math.PI * 2) / 3 ? 1 - angle / ((Math.PI * 2) / 3) : 0;
+      const arc = coverage(Math.abs(radius - 66) - 5) * arcShare;
+      // A pulsing dot in the middle.
+      const pulse = 14 + 4 * Math.sin(turn);
+      const dot = coverage(radius - pulse);
+      const primary = Math.max(arc, dot);
+      pixels[y * SIZE + x] =
+        primary >= ring ? Math.round(primary * (SHADES - 1)) : SHADES + Math.round(ring * (SHADES - 1));
+    }
+  }
+  return pixels;
+}
+
+// The GIF flavour of LZW: codes from 9 bits up to 12, packed from the low bit, in blocks of at most 255 bytes.
+function lzw(pixels) {
+  const clear = 256;
+  const end = 257;
+  const bytes = [];
+  let buffer = 0;
+  let bits = 0;
+  let width = 9;
+  const put = (code) => {
+    buffer |= code << bits;
+    bits += width;
+    while (bits >= 8) {
+      bytes.push(buffer & 0xff);
+      buffer >>= 8;
+      bits -= 8;
+    }
+  };
+  let table = new Map();
+  let next = end + 1;
+  put(clear);
+  let prefix = pixels[0];
+  for (let index = 1; index < pixels.length; index++) {
+    const pixel = pixels[index];
+    const key = prefix * 256 + pixel;
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    put(prefix);
+    if (next < 4096) {
+      table.set(key, next++);
+      if (next > 1 << width && width < 12) width++;
+    } else {
+      put(clear);
+      table = new Map();
+      next = end + 1;
+      width = 9;
+    }
+    prefix = pixel;
+  }
+  put(prefix);
+  put(end);
+  if (bits > 0) bytes.push(buffer & 0xff);
+  const blocks = [];
+  for (let start = 0; start < bytes.length; start += 255) {
+    const block = bytes.slice(start, start + 255);
+    blocks.push(block.length, ...block);
+  }
+  return [8, ...blocks, 0];
+}
+
+const word = (value) => [value & 0xff, value >> 8];
+const gif = [
+  ...Buffer.from('GIF89a'),
+  ...word(SIZE),
+  ...word(SIZE),
+  0xf7, // global colour table of 256 entries
+  0,
+  0,
+  ...palette.flat(),
+  // Loop for ever.
+  0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0,
+];
+for (let index = 0; index < FRAMES; index++) {
+  gif.push(0x21, 0xf9, 4, 0, ...word(5), 0, 0); // 50 ms a frame
+  gif.push(0x2c, ...word(0), ...word(0), ...word(SIZE), ...word(SIZE), 0);
+  gif.push(...lzw(frame(index)));
+}
+gif.push(0x3b);
+writeFileSync(join(assets, 'imgs', 'logo', 'kiv_logo_animation.gif'), Buffer.from(gif));
+console.log(`Drew the profile icons and a ${FRAMES}-frame logo animation into ${assets}`);
