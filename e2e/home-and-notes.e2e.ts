@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { createAccount } from './accounts';
 import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
+import { storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 import { demoAccount, submitLogIn } from './log-in';
 
 const statLines = 'app-home .stats .line';
+const modalsShown = (page: Page) => page.locator('app-modal .modal-layer').count();
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await agreeOnFirstStart(page);
@@ -37,7 +39,7 @@ describe.each([
         await expect.poll(() => page.locator(statLines).allInnerTexts(), { timeout: 15_000 }).toEqual([
           expect.stringMatching(/^TOTAL HANDS: [1-9]\d*$/),
           expect.stringMatching(/^AVG\. GTO%: \d+%$/),
-          expect.stringMatching(/^USERNAME: \S+$/),
+          'USERNAME: Demo Player',
         ]);
         expect(await page.locator('app-home #quick-challenge button').isDisabled()).toBe(false);
         expect(await page.locator('app-home .login-prompt').count()).toBe(0);
@@ -69,7 +71,7 @@ describe.each([
         await page.waitForSelector('app-modal app-login-popup kiv-menu-button.register');
         await screenshot(page, `home-guest-login-${size}`);
         await page.click('app-modal app-login-popup kiv-menu-button.cancel');
-        await page.waitForSelector('app-modal app-login-popup', { state: 'detached' });
+        await expect.poll(() => modalsShown(page)).toBe(0);
 
         await context.setOffline(true);
         await expect.poll(() => page.locator('app-home .offline').innerText()).toContain('You are not connected to the internet!');
@@ -93,17 +95,19 @@ describe.each([
         await screenshot(page, `note-editor-${size}`);
         const saved = noteAnswer(page, 'POST');
         await page.click('app-note-editor kiv-menu-button.save');
-        await page.waitForSelector('app-modal app-note-editor', { state: 'detached' });
+        await expect.poll(() => modalsShown(page)).toBe(0);
         expect(await (await saved).json()).toEqual({ spotId: 20, note: 'Fold the small pairs.' });
 
         await openNoteEditor(page);
         expect(await page.locator('app-note-editor textarea').inputValue()).toBe('Fold the small pairs.');
         await page.click('app-note-editor kiv-menu-button.cancel');
-        await page.waitForSelector('app-modal app-note-editor', { state: 'detached' });
+        await expect.poll(() => modalsShown(page)).toBe(0);
 
         await page.goto(`${appUrl}/profile`);
         await page.click('app-profile kiv-menu-button.logout');
         await page.waitForURL(`${appUrl}/log-in`);
+        // The next step reloads the app, which reads the device: the sign-out must be written there first.
+        await expect.poll(() => page.evaluate(storedAppState)).toContain('"loggedIn":false');
         await openNoteEditor(page);
         expect(await page.locator('app-note-editor textarea').inputValue()).toBe('');
         await screenshot(page, `note-editor-signed-out-${size}`);

@@ -43,8 +43,10 @@ import { NOTE_MAX_LENGTH, noteSavable } from './note-limits';
       max-height: 500px;
       resize: vertical;
       padding: 10px;
-      border: 1px solid #c9ced6;
+      border: 1px solid var(--app-primary);
       border-radius: 8px;
+      background: #ffffff;
+      color: #192736;
       font: inherit;
       line-height: 20px;
     }
