@@ -96,6 +96,9 @@ describe('home figures', () => {
 });
 
 describe('HomeComponent', () => {
+  // Overridden selectors stay overridden for every later test file of the run until they are reset.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('shows the statistics of a logged-in player, the handle in its own case', async () => {
     const { element } = await openHome();
     const lines = [...element.querySelectorAll('.stats .line')].map((line) => line.textContent?.replace(/\s+/g, ' ').trim());
