@@ -27,6 +27,7 @@ import { ScreenSizeService } from '../../../services/system/screen-size.service'
 import { SystemService } from '../../../services/system/system.service';
 import { delay } from '../../../shared/delay';
 import { STATUS_BAR } from '../../../startup/native-shell';
+import { EndScreenComponent } from '../../components/end-screen/end-screen.component';
 import { GameComponentsModule } from '../../components/game-components.module';
 import { GameService } from '../../game-service/game.service';
 import { GamesCacheService } from '../../games-cache/games-cache.service';
@@ -44,6 +45,7 @@ const NO_SETTINGS: UserSettings = {};
   selector: 'app-game',
   imports: [
     CloseButtonComponent,
+    EndScreenComponent,
     ExplainButtonComponent,
     ExplainClickDirective,
     HomeButtonComponent,

@@ -102,7 +102,7 @@ export function setUpGamePage(options: GamePageOptions = {}) {
     providers: [
       ...fakes.providers,
       provideTranslationTesting(),
-      provideMockStore({ initialState: { notes: { spots: {} }, account: { userDetails: {} } } }),
+      provideMockStore({ initialState: { notes: { spots: {} }, streak: {}, account: { userDetails: {} } } }),
       { provide: GameService, useValue: game },
       { provide: SpinnerService, useValue: spinner },
       { provide: GamesCacheService, useValue: gamesCache },
@@ -111,7 +111,7 @@ export function setUpGamePage(options: GamePageOptions = {}) {
       { provide: ActivatedRoute, useValue: { queryParamMap: query.asObservable() } },
       { provide: OPEN_OUTSIDE_LINK, useValue: vi.fn() },
       { provide: NOTE_FOR_SPOT, useValue: () => () => undefined },
-      { provide: LinkingService, useValue: { ready: false, shareHand: vi.fn() } },
+      { provide: LinkingService, useValue: { ready: false, shareHand: vi.fn(async () => false) } },
     ],
   });
   const store = TestBed.inject(MockStore);
