@@ -17,6 +17,7 @@ import { STATUS_BAR } from '../../../../startup/native-shell';
 import { getPlayerTypeFromPositionString } from '../../../game-service/game-players';
 import { GameService } from '../../../game-service/game.service';
 import { GamesCacheService } from '../../../games-cache/games-cache.service';
+import { RangeService } from '../../../../../lib/ranges/services/range.service';
 import { GamePage } from '../game.page';
 
 /** The game service as the page sees it: its streams, its flags and spies on what the page asks of it. */
@@ -112,6 +113,7 @@ export function setUpGamePage(options: GamePageOptions = {}) {
       { provide: OPEN_OUTSIDE_LINK, useValue: vi.fn() },
       { provide: NOTE_FOR_SPOT, useValue: () => () => undefined },
       { provide: LinkingService, useValue: { ready: false, shareHand: vi.fn(async () => false) } },
+      { provide: RangeService, useValue: { showPreflopRange: vi.fn() } },
     ],
   });
   const store = TestBed.inject(MockStore);
