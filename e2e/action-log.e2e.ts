@@ -51,6 +51,20 @@ describe('action log in the game view', () => {
         expect(state.spot).toMatch(/^\d+BB - \S+/);
         expect(state.streets.slice(0, 2)).toEqual(['PREFLOP', 'FLOP']);
         await screenshot(page, `action-log-${name}-finished`);
+
+        await page.click('#evaluationButton button, button#evaluationButton, #evaluationButton');
+        await page.waitForSelector(`${log} app-evaluation-header`, { timeout: 10_000 });
+        // A first evaluation explains the range viewer once.
+        await page.click('app-modal .modal-layer button:has-text("GOT IT")', { timeout: 10_000 });
+        await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
+        const judged = await logState(page);
+        expect(judged.streets[0]).toBe('FLOP');
+        const points = () => page.$$eval(`${log} app-choice-evaluation .points`, (cells) => cells.map((cell) => cell.textContent?.trim() ?? ''));
+        expect((await points()).length).toBeGreaterThan(0);
+        await screenshot(page, `action-log-${name}-evaluation`);
+        await page.click('app-game-evaluation-bottom-toggle .points-ev');
+        await expect.poll(async () => (await points()).every((text) => /^-?\d+\.\d$/.test(text)), { timeout: 5_000 }).toBe(true);
+        await screenshot(page, `action-log-${name}-evaluation-ev-loss`);
         expect(errors).toEqual([]);
       },
       viewport,
