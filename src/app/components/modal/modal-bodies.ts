@@ -38,6 +38,12 @@ function placeholder(what: string): ModalBody {
   return { load: async () => PlaceholderBodyComponent, inputs: () => ({ what }) };
 }
 
+const explanationBodies = () => import('../../help/explanations/explanation-bodies.component');
+
+function explanation(pick: (bodies: Awaited<ReturnType<typeof explanationBodies>>) => Type<unknown>): ModalBody {
+  return { load: () => explanationBodies().then(pick) };
+}
+
 // Bodies that other parts of the app still have to build; each entry is replaced by its real body.
 const APP_MODAL_BODIES: ModalBodies = {
   predefined: {
@@ -80,12 +86,12 @@ const APP_MODAL_BODIES: ModalBodies = {
     },
   },
   explanations: {
-    GAME_TABLE: placeholder('Game table explanation'),
-    ACTION_LOG: placeholder('Action log explanation'),
-    EVALUATION_HEADER: placeholder('Evaluation header explanation'),
-    EVALUATION: placeholder('Evaluation explanation'),
-    ENDSCREEN: placeholder('End screen explanation'),
-    SPOT_LIST: placeholder('Spot list explanation'),
+    GAME_TABLE: explanation((m) => m.GameTableExplanationComponent),
+    ACTION_LOG: explanation((m) => m.ActionLogExplanationComponent),
+    EVALUATION_HEADER: explanation((m) => m.EvaluationHeaderExplanationComponent),
+    EVALUATION: explanation((m) => m.EvaluationExplanationComponent),
+    ENDSCREEN: explanation((m) => m.EndScreenExplanationComponent),
+    SPOT_LIST: explanation((m) => m.SpotListExplanationComponent),
   },
 };
 
