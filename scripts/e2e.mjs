@@ -10,7 +10,7 @@ import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 /** Browser tests that drive check pages, which only development builds route. */
-const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/push-messages.e2e.ts', 'e2e/tour.e2e.ts', 'e2e/range-charts.e2e.ts', 'e2e/unposted-hands.e2e.ts', 'e2e/range-table.e2e.ts', 'e2e/spots-selection.e2e.ts', 'e2e/streaks.e2e.ts'];
+const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/push-messages.e2e.ts', 'e2e/tour.e2e.ts', 'e2e/range-charts.e2e.ts', 'e2e/unposted-hands.e2e.ts', 'e2e/range-table.e2e.ts', 'e2e/spots-selection.e2e.ts', 'e2e/streaks.e2e.ts', 'e2e/help.e2e.ts'];
 /** Browser tests that must hold in every edition: they run once more against the cash and the phone builds. */
 const EVERY_EDITION_TESTS = ['e2e/phone-width.e2e.ts', 'e2e/game-page.e2e.ts'];
 

@@ -22,6 +22,9 @@ const SPINNER_CHECK_MS = 2000;
         <button id="spinner-cancel" type="button" (click)="startSpinnerWithCancel()">Spinner with cancel</button>
         <button id="login-popup" type="button" (click)="showLoginPopup()">Log-in pop-up</button>
         <button id="preflop-range" type="button" (click)="showPreflopRange()">Preflop range of spot 20</button>
+        @for (kind of helpModals; track kind) {
+          <button type="button" [id]="kind" (click)="showHelp(kind)">{{ kind }}</button>
+        }
         <button id="tap-counter" type="button" (click)="taps.set(taps() + 1)">Taps: {{ taps() }}</button>
       </div>
     </ion-content>
@@ -44,6 +47,17 @@ export class ModalHostCheckPage {
 
   protected startSpinnerWithCancel(): void {
     this.spinner.startSpinner('RANGES_SPINNER_TEXT', true);
+  }
+
+  protected readonly helpModals = [
+    PredefinedModal.community,
+    PredefinedModal.explainModeExplanation,
+    PredefinedModal.pointsEVLossExplanation,
+    PredefinedModal.rangesExplanation,
+  ];
+
+  protected showHelp(kind: PredefinedModal): void {
+    this.notification.showPredefined(kind);
   }
 
   protected showLoginPopup(): void {

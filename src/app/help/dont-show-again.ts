@@ -20,7 +20,7 @@ import { CheckboxComponent } from '../components/inputs/checkbox.component';
     <kiv-menu-button id="close-introduction" text="HOME_INTRO_BUTTON_CLOSE" [white]="true" (click)="closed.emit()" />
   `,
   styles: `
-    :host { display: flex; flex-direction: column; align-items: stretch; gap: 14px; }
+    :host { display: flex; flex-direction: column; align-items: center; gap: 14px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

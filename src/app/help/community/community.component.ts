@@ -41,7 +41,8 @@ const CHANNELS: readonly Channel[] = [
     <kiv-menu-button class="close" text="NOTIFICATION_BUTTON_CLOSE" [white]="true" (click)="close()" />
   `,
   styles: `
-    :host { display: flex; flex-direction: column; align-items: stretch; gap: 16px; padding: 8px; }
+    :host { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 8px; }
+    .logos { align-self: stretch; }
     .logos { display: flex; justify-content: space-around; gap: 6px; }
     .channel { background: none; border: none; padding: 0; line-height: 0; cursor: pointer; }
   `,

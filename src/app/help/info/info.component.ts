@@ -30,7 +30,8 @@ import { selectUserDetails } from '../../account/store/account.selectors';
     <kiv-menu-button class="close" text="NOTIFICATION_BUTTON_CLOSE" [white]="true" (click)="close()" />
   `,
   styles: `
-    :host { display: flex; flex-direction: column; align-items: stretch; gap: 10px; padding: 4px 8px 8px; text-align: center; }
+    :host { display: flex; flex-direction: column; align-items: center; gap: 10px; padding: 4px 8px 8px; text-align: center; }
+    .facts, app-dot-line { align-self: stretch; }
     .facts { user-select: none; }
     .facts.text-selectable { user-select: text; }
     h6 { margin: 6px 0 2px; font-size: 13px; opacity: 0.8; }
