@@ -21,6 +21,7 @@ import { CheckboxComponent } from '../components/inputs/checkbox.component';
   `,
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; gap: 14px; }
+    kiv-menu-button { width: 135px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

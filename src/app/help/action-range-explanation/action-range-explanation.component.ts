@@ -17,7 +17,7 @@ import { NotificationService } from '../../services/notification/notification.se
   `,
   styles: `
     :host { display: flex; flex-direction: column; align-items: stretch; gap: 12px; padding: 4px 8px 8px; }
-    kiv-menu-button { align-self: center; }
+    kiv-menu-button { align-self: center; width: 135px; }
     p { margin: 0; line-height: 20px; }
     .picture { display: block; margin: 0 auto; max-width: 100%; }
   `,

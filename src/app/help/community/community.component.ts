@@ -43,6 +43,7 @@ const CHANNELS: readonly Channel[] = [
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 8px; }
     .logos { align-self: stretch; }
+    kiv-menu-button { width: 135px; }
     .logos { display: flex; justify-content: space-around; gap: 6px; }
     .channel { background: none; border: none; padding: 0; line-height: 0; cursor: pointer; }
   `,

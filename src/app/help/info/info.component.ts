@@ -32,6 +32,7 @@ import { selectUserDetails } from '../../account/store/account.selectors';
   styles: `
     :host { display: flex; flex-direction: column; align-items: center; gap: 10px; padding: 4px 8px 8px; text-align: center; }
     .facts, app-dot-line { align-self: stretch; }
+    kiv-menu-button { width: 135px; }
     .facts { user-select: none; }
     .facts.text-selectable { user-select: text; }
     h6 { margin: 6px 0 2px; font-size: 13px; opacity: 0.8; }
