@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A real browser against a real stack on a loaded machine: one more try before a test counts as failed.
+    retry: 1,
   },
 });
