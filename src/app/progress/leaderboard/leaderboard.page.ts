@@ -35,7 +35,7 @@ const SHORT_LANDSCAPE_WITH_WARNING_PX = 475;
   selector: 'app-leaderboard',
   imports: [...SPOT_FIGURES_PAGE_WIDGETS, TranslatePipe, UpperCasePipe],
   templateUrl: './leaderboard.page.html',
-  styleUrls: ['./leaderboard.page.scss', '../round-buttons.scss'],
+  styleUrls: ['./leaderboard.page.scss', '../round-buttons.scss', '../guest-warning.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:resize)': 'measureScreen()' },
 })

@@ -35,7 +35,7 @@ import { LIFETIME_WINDOW_INDEX, performanceConfigs, shownPerformance } from './p
     UpperCasePipe,
   ],
   templateUrl: './performance.page.html',
-  styleUrls: ['./performance.page.scss', '../round-buttons.scss'],
+  styleUrls: ['./performance.page.scss', '../round-buttons.scss', '../guest-warning.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PerformanceComponent {
