@@ -166,7 +166,7 @@ describe('HomeComponent', () => {
     expect(notification.showPredefined).toHaveBeenCalledWith(kind);
   });
 
-  it('loads the figures and counts a view at each entry, and the time of each stay at each leave', async () => {
+  it('counts a view at each entry and the time of each stay at each leave; loads the figures from the second entry on (the start-up loads them first)', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { component, dispatched } = await openHome();
@@ -178,7 +178,6 @@ describe('HomeComponent', () => {
       vi.setSystemTime(4500);
       component.ionViewWillLeave();
       expect(dispatched.mock.calls.map(([action]) => action)).toEqual([
-        LoadUserPerformance(),
         Track({ name: 'page:view', properties: { page: 'home' } }),
         Track({ name: 'page:leave', properties: { page: 'home', timeSpentMs: 3000 } }),
         LoadUserPerformance(),

@@ -16,6 +16,7 @@ import { PageCornersComponent } from '../components/page-corners/page-corners.co
 import { GamesCacheService } from '../game/games-cache/games-cache.service';
 import { PageVisit } from '../shared/page-visit';
 import { LoadUserPerformance } from '../progress/store/user-stats.actions';
+import { HomeFiguresRefresh } from './home-figures-refresh';
 import { selectOverallPerformance } from '../progress/store/user-stats.selectors';
 import { formatVersion } from '../services/app-config/format-version';
 import { needsUpdate, selectAppConfigState } from '../services/app-config/app-config.selectors';
@@ -48,6 +49,7 @@ import { RequiredUpdateAlertService } from './required-update-alert.service';
 })
 export class HomeComponent implements OnDestroy {
   private readonly store = inject(Store);
+  private readonly figuresRefresh = inject(HomeFiguresRefresh);
   private readonly router = inject(Router);
   private readonly notification = inject(NotificationService);
   private readonly system = inject(SystemService);
@@ -93,7 +95,7 @@ export class HomeComponent implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.store.dispatch(LoadUserPerformance());
+    if (this.figuresRefresh.dueAtEntry()) this.store.dispatch(LoadUserPerformance());
     this.visit.entered();
   }
 
