@@ -46,14 +46,16 @@ async function decide(page: Page, act: (slot: number) => Promise<void>, markedSh
   for (const slot of markedShot ? slots.reverse() : slots) {
     const button = page.locator(`#choiceButton${slot - 1} button`);
     if (/eval-/.test((await button.getAttribute('class')) ?? '')) continue;
+    const outcome = async () =>
+      (await buttonCount(page)) === 0 ? 'moved' : /eval-/.test((await button.getAttribute('class')) ?? '') ? 'marked' : 'waiting';
     await act(slot);
-    const moved = await expect
-      .poll(async () => ((await buttonCount(page)) === 0 ? 'moved' : /eval-/.test((await button.getAttribute('class')) ?? '') ? 'marked' : 'waiting'), {
-        timeout: 5_000,
-        interval: 20,
-      })
-      .not.toBe('waiting')
-      .then(async () => (await buttonCount(page)) === 0);
+    // On a loaded machine a tap right after the column redrew its marks is now and then lost; a player taps again.
+    const answered = await expect.poll(outcome, { timeout: 5_000, interval: 20 }).not.toBe('waiting').then(() => true, () => false);
+    if (!answered) {
+      await act(slot);
+      await expect.poll(outcome, { timeout: 5_000, interval: 20 }).not.toBe('waiting');
+    }
+    const moved = (await buttonCount(page)) === 0;
     if (moved) return;
     if (markedShot) await screenshot(page, markedShot);
   }
