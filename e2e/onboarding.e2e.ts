@@ -4,6 +4,7 @@ import { newAddress, signUpThroughPages } from './accounts';
 import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { storedDeviceValue } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
+import { FIRST_GAME_STEP_TEXTS, expectStepBeside, tapAt } from './tour-steps';
 
 /** Signs a new player up through the registration and the mailed code, as a first visit does. */
 async function signUpNewPlayer(page: Page, label: string): Promise<void> {
@@ -39,17 +40,40 @@ async function goToClosingSlide(page: Page): Promise<void> {
 const onSlide = (page: Page, index: number, selector: string) =>
   page.locator(`app-onboarding-page .swiper-slide:nth-child(${index + 1}) ${selector}`);
 
+/** The guided first hand: each step points at the one button that moves the hand on, the last one at Continue. */
+async function playGuidedHand(page: Page, name: string): Promise<void> {
+  const [flop, turn, river, finished] = FIRST_GAME_STEP_TEXTS;
+  // The deal, the table and the tour library load first.
+  await expectStepBeside(page, flop, '#choiceButton2', 20_000);
+  await screenshot(page, `onboarding-guided-flop-${name}`);
+  // Any other action is kept from the player: the hand stays on its script.
+  await tapAt(page, '#choiceButton1');
+  await tapAt(page, '#choiceButton2');
+  await expectStepBeside(page, turn, '#choiceButton2', 10_000);
+  await tapAt(page, '#choiceButton2');
+  await expectStepBeside(page, river, '#choiceButton1', 10_000);
+  await screenshot(page, `onboarding-guided-river-${name}`);
+  await tapAt(page, '#choiceButton1');
+  await expectStepBeside(page, finished, '#continueButton', 15_000);
+  await screenshot(page, `onboarding-guided-end-screen-${name}`);
+  await tapAt(page, '#continueButton');
+}
+
 describe('onboarding of a new player', () => {
   const browser = useBrowser();
 
   it.for<[string, Viewport]>([
     ['phone', phoneViewport],
     ['web', desktopViewport],
-  ])('leads through the five slides by taps, arrows and keys to the guided hand (%s)', ([name, viewport]) =>
+  ])('leads through the five slides by taps, arrows and keys and through the guided hand home (%s)', ([name, viewport]) =>
     inNewPage(
       browser(),
       async ({ page, errors }) => {
         await signUpNewPlayer(page, `Onboarding.${name}`);
+        const postedHands: string[] = [];
+        page.on('request', (request) => {
+          if (request.method() === 'POST' && /^\/game(\/guest)?$/.test(new URL(request.url()).pathname)) postedHands.push(request.url());
+        });
         await onSlide(page, 0, 'img.slide-picture').waitFor();
         await expectSlide(page, 0);
         expect(await page.locator('app-onboarding-page .swiper-slide').count()).toBe(5);
@@ -84,6 +108,12 @@ describe('onboarding of a new player', () => {
 
         await onSlide(page, 4, '#apply-onboarding').click();
         await page.waitForURL(`${appUrl}/game?gameMode=3`);
+        await playGuidedHand(page, name);
+        await page.waitForURL(`${appUrl}/home`);
+        await expect.poll(() => page.evaluate(storedDeviceValue, 'onboarding-finished')).toBe('true');
+        await screenshot(page, `onboarding-guided-hand-home-${name}`);
+        // The guided hand is never reported as a played hand.
+        expect(postedHands).toEqual([]);
         expect(errors).toEqual([]);
       },
       viewport,
