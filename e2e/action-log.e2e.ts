@@ -18,6 +18,19 @@ function logState(page: Page): Promise<{ streets: string[]; spot: string }> {
   }));
 }
 
+/** Sizes in big blinds: a bare label, a label with one-decimal amount, or the all-in word. */
+const BLIND_SIZE = /^(f|x|c|b|r)( \d+\.\d)?$|^all in$/;
+/** Sizes relative to the pot: a bet in whole percent, a raise as a multiple, a call bare. */
+const POT_SIZE = /^(f|x|c|b( \d+%)?|r( \d+\.\d\dx)?|all in)$/;
+
+/** How far the switch's knob stands from the left end of its track, as a share of the track's width (the phone scales the page). */
+function knobOffset(page: Page, toggle: string): Promise<number> {
+  return page.$eval(`app-game-evaluation-bottom-toggle ${toggle}`, (element) => {
+    const track = element.querySelector('.track')!.getBoundingClientRect();
+    return (element.querySelector('.knob')!.getBoundingClientRect().left - track.left) / track.width;
+  });
+}
+
 /** Plays instant play to the end in classic mode, where every choice moves the game. */
 async function playToTheEnd(page: Page): Promise<void> {
   await page.goto(`${appUrl}/game?gameMode=2`);
@@ -41,7 +54,7 @@ describe('action log in the game view', () => {
   it.each([
     ['phone', phoneViewport],
     ['web', desktopViewport],
-  ])('on a %s screen lists the preflop line and the streets as the hand is played', (name: string, viewport: Viewport) =>
+  ])('on a %s screen lists the hand, then judges it, follows both switches and leads to the spot', (name: string, viewport: Viewport) =>
     inNewPage(
       browser(),
       async ({ page, errors }) => {
@@ -62,9 +75,28 @@ describe('action log in the game view', () => {
         const points = () => page.$$eval(`${log} app-choice-evaluation .points`, (cells) => cells.map((cell) => cell.textContent?.trim() ?? ''));
         expect((await points()).length).toBeGreaterThan(0);
         await screenshot(page, `action-log-${name}-evaluation`);
+        expect(await knobOffset(page, '.points-ev')).toBeLessThan(0.1);
         await page.click('app-game-evaluation-bottom-toggle .points-ev');
         await expect.poll(async () => (await points()).every((text) => /^-?\d+\.\d$/.test(text)), { timeout: 5_000 }).toBe(true);
+        // The knob slides over to the checked label.
+        await expect.poll(() => knobOffset(page, '.points-ev')).toBeGreaterThan(0.45);
         await screenshot(page, `action-log-${name}-evaluation-ev-loss`);
+
+        const sizes = () => page.$$eval(`${log} app-choice-evaluation .action`, (cells) => cells.map((cell) => cell.textContent?.trim() ?? ''));
+        expect((await sizes()).filter((text) => !BLIND_SIZE.test(text))).toEqual([]);
+        expect((await sizes()).some((text) => /\d$/.test(text))).toBe(true);
+        expect(await knobOffset(page, '.bet-size')).toBeLessThan(0.1);
+        await page.click('app-game-evaluation-bottom-toggle .bet-size');
+        await expect.poll(async () => (await sizes()).every((text) => POT_SIZE.test(text)), { timeout: 5_000 }).toBe(true);
+        expect((await sizes()).some((text) => /[%x]$/.test(text))).toBe(true);
+        await expect.poll(() => knobOffset(page, '.bet-size')).toBeGreaterThan(0.45);
+        await screenshot(page, `action-log-${name}-evaluation-pot-sizes`);
+
+        // The spot bubble leads to the spot's own page.
+        await page.click(`${log} #spotBubbleContainer .spot-text`);
+        await page.waitForURL(/\/spots-detail\?id=\d+$/);
+        await page.waitForSelector('app-spots-detail');
+        await screenshot(page, `action-log-${name}-spot-detail`);
         expect(errors).toEqual([]);
       },
       viewport,
