@@ -75,9 +75,12 @@ describe('action log in the game view', () => {
         const points = () => page.$$eval(`${log} app-choice-evaluation .points`, (cells) => cells.map((cell) => cell.textContent?.trim() ?? ''));
         expect((await points()).length).toBeGreaterThan(0);
         await screenshot(page, `action-log-${name}-evaluation`);
+        const score = () => page.locator(`${log} app-evaluation-header .score`).innerText();
+        expect(await score()).toMatch(/^-?\d+ P \/ \d+ P$/);
         expect(await knobOffset(page, '.points-ev')).toBeLessThan(0.1);
         await page.click('app-game-evaluation-bottom-toggle .points-ev');
         await expect.poll(async () => (await points()).every((text) => /^-?\d+\.\d$/.test(text)), { timeout: 5_000 }).toBe(true);
+        await expect.poll(score).toMatch(/^-?\d+\.\d EV LOSS$/);
         // The knob slides over to the checked label.
         await expect.poll(() => knobOffset(page, '.points-ev')).toBeGreaterThan(0.45);
         await screenshot(page, `action-log-${name}-evaluation-ev-loss`);
