@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { INTRODUCTION_DEAL, SPOT_DEFINITIONS, SpotDefinition } from '../catalogue/spot-definitions';
-import { generateDeal, generateSpotDeals } from './spot-deals';
+import { generateDeal, generateSpotDeals, shapeFor } from './spot-deals';
 import { treeRuleViolations } from './tree-rules';
 import type { GameTreeNode } from '../../../src/engine';
 
@@ -62,6 +62,15 @@ describe('deal generator', () => {
     expect(tree).toMatchObject({ pot: 6.88, ipStack: 57.81, oopStack: 57.81 });
     const allIn = follow(tree.root, 'CHECK', 'BET5.54', 'CALL5.54', 'TURN', 'CHECK', 'BET14.47', 'RAISE_TO52.27');
     expect(optionLabels(allIn)).toEqual(['FOLD', 'CALL37.8']);
+  });
+
+  it('builds a fresh shape when a setting the shape depends on changes', () => {
+    const board = 'Kh8c3dTs2c';
+    const first = shapeFor(spot(20), board);
+    const labels = (definition: SpotDefinition) => shapeFor(definition, board).children.map((child) => child.action.amount ?? 0);
+    expect(labels({ ...spot(20), betSizes: [0.5, 1] })).toEqual([0, 2.25, 4.5, 18]);
+    expect(labels({ ...spot(20), stackSize: 30 })).toEqual([0, 1.49, 3.38, 28]);
+    expect(shapeFor(spot(20), board)).toBe(first);
   });
 
   it.each([

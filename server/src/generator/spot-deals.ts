@@ -38,12 +38,14 @@ export function shapeSettings(definition: SpotDefinition, board: string): ShapeS
 
 const shapes = new Map<string, ShapeNode>();
 
-/** The topology all deals of one spot and board share; built once per process. */
+/** The topology all deals of one spot and board share; built once per process and settings. */
 export function shapeFor(definition: SpotDefinition, board: string): ShapeNode {
-  const key = `${definition.id}-${board}`;
+  const settings = shapeSettings(definition, board);
+  // Keyed by every setting the shape is built from, so a changed size or stack never gets a stale shape.
+  const key = JSON.stringify(settings);
   let shape = shapes.get(key);
   if (!shape) {
-    shape = buildTreeShape(shapeSettings(definition, board));
+    shape = buildTreeShape(settings);
     shapes.set(key, shape);
   }
   return shape;
