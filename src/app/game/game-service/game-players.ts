@@ -1,4 +1,5 @@
-import { PlayerType } from '../../../engine';
+// The engine's file, not its index: through the index the whole engine would join the start-up code.
+import { PlayerType } from '../../../engine/enumerations';
 
 const SEAT_TYPES = [PlayerType.PLAYER_IP, PlayerType.PLAYER_OOP] as const;
 export type SeatType = (typeof SEAT_TYPES)[number];

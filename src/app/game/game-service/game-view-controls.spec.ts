@@ -15,11 +15,16 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 describe('GameService: switches, evaluation view, clean-up and the ways out', () => {
   useGameClock();
 
-  it('is what back and shared-hand links ask through their tokens', () => {
+  it('is what back and shared-hand links reach through their tokens', async () => {
     TestBed.configureTestingModule({ providers: [provideGameNavigation()] });
     const { game } = setupGameService();
-    expect(TestBed.inject(GAME_NAVIGATION)).toBe(game);
-    expect(TestBed.inject(GAME_LINKING)).toBe(game);
+    const [navigation, linking] = [TestBed.inject(GAME_NAVIGATION), TestBed.inject(GAME_LINKING)];
+    await settle(linking.initGame(GameMode.Spot, 20));
+    expect(game.currentSpot?.id).toBe(20);
+    navigation.toggleEvaluation(true);
+    expect([game.showEvaluation, navigation.showEvaluation]).toEqual([true, true]);
+    navigation.cleanUp();
+    expect([game.showEvaluation, game.gameView.value, linking.isIntroduction]).toEqual([false, null, false]);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { GAME_RANDOM_SOURCE } from './game-random';
 import { CASH_DISPLAY, CreatedGame, GameDisplayConfig, TOURNAMENT_DISPLAY } from './game-service.models';
 import { GameSession } from './game-session';
 import { GameViewControls } from './game-view-controls';
+import { LazyGameService } from './lazy-game.service';
 
 type GamePlayModule = typeof import('./game-play');
 type Part<K extends keyof GamePlayModule> = InstanceType<GamePlayModule[K]>;
@@ -52,6 +53,10 @@ export class GameService implements GameNavigation {
   readonly userSettings$: Observable<UserSettings> = this.session.userSettings$;
   readonly showEvLoss$ = this.session.showEvLoss$;
   readonly useEasyMode$ = this.session.useEasyMode$;
+
+  constructor() {
+    inject(LazyGameService).attach(this);
+  }
 
   get gameMode(): GameMode | undefined {
     return this.session.gameMode;
