@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Observable, first, firstValueFrom } from 'rxjs';
-import { setGameVerbose } from '../../engine';
+// The engine's file, not its index: through the index the whole engine would join the start-up code.
+import { setGameVerbose } from '../../engine/engine-flags';
 import { InitCurrentSession } from '../progress/store/performance.actions';
 import { Track } from '../services/analytics/analytics.actions';
 import { CloudService } from '../services/cloud/cloud.service';
