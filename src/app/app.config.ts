@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { provideIonic } from './startup/ionic.providers';
 import { routes } from './app.routes';
 import { provideAppStore } from './store/app-store.providers';
 import { provideAppTranslation } from './services/translation/app-translation.providers';
@@ -21,7 +22,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Back is ours alone (swipe, hardware button), and pages change without transitions.
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, animated: false }),
+    provideIonic({ mode: 'md', swipeBackEnabled: false, animated: false }),
     provideRouter(routes, withPreloading(AfterStartupPreloading)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppStore(),
