@@ -13,3 +13,10 @@ export async function agreeOnFirstStart(page: Page): Promise<void> {
 export async function spareOnboarding(page: Page): Promise<void> {
   await page.evaluate(storeEntry, ['onboarding-finished', true] as [string, unknown]);
 }
+
+/** Ticks and accepts the terms modal of a first start, as a new user does. */
+export async function acceptTerms(page: Page): Promise<void> {
+  await page.click('app-modal app-agree-terms app-kiv-checkbox', { timeout: 15_000 });
+  await page.click('app-modal #agree-terms-button');
+  await page.waitForSelector('app-modal .modal-layer.agreeTerms', { state: 'detached' });
+}

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
-import { assembleGameTreeKey } from '../src/engine';
+import { GameMeta, PlayerType, assembleGameTreeKey } from '../src/engine';
 import { LOCAL_LINK_SERVICE_KEY } from '../src/lib/link-service/link-service-settings';
 import { Viewport, apiUrl, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
-import { playServedDeal } from './played-hand';
+import { acceptTerms, agreeOnFirstStart } from './first-start';
+import { playServedDeal, servedSpots } from './played-hand';
+import { followHand, openingTable, pinRandomNumbers, playToTheEnd, tableState, watchDeals } from './table-hand';
 
 /** Makes a short link through the local link service the way the app shares a hand: preview image first, then the link. */
 async function makeLink(data: Record<string, unknown>): Promise<string> {
@@ -44,6 +46,25 @@ async function openLink(page: Page, address: string): Promise<void> {
   await page.waitForURL((url) => url.origin === appUrl && !url.searchParams.has('link'), { timeout: 15_000 });
 }
 
+/** The shared hand's game page, and on its table the deal's opening from the shared seat. */
+async function expectSharedHand(page: Page, meta: GameMeta, seat: PlayerType): Promise<void> {
+  const position = seat === PlayerType.PLAYER_IP ? 'ip' : 'oop';
+  await page.waitForURL(`${appUrl}/game?gameMode=1&spotId=${meta.scenarioId}&gameTreeKey=${assembleGameTreeKey(meta)}&position=${position}`, {
+    timeout: 15_000,
+  });
+  await page.locator('app-game #pokerTable').waitFor();
+  await expect
+    .poll(async () => {
+      const { user, bot, board } = await tableState(page);
+      return { user, bot, board: board.slice(0, 3) };
+    }, { timeout: 20_000 })
+    .toEqual(openingTable(meta, seat));
+  // A first start: the terms, then the practice-mode notice of a first hand, both over the table.
+  await acceptTerms(page);
+  await page.click('app-modal .modal-layer.alert kiv-menu-button.first button', { timeout: 15_000 });
+  await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
+}
+
 describe('shared-hand links', () => {
   const browser = useBrowser();
 
@@ -64,10 +85,52 @@ describe('shared-hand links', () => {
           return body['scenario'] === meta.scenarioId && body['board'] === meta.board && body['handIP'] === meta.handIP && body['handOOP'] === meta.handOOP;
         });
         await openLink(page, address);
-        await page.waitForURL(`${appUrl}/game?gameMode=1&spotId=${meta.scenarioId}&gameTreeKey=${gameTreeKey}&position=oop`, { timeout: 15_000 });
+        await expectSharedHand(page, meta, PlayerType.PLAYER_OOP);
         await dealLoad;
-        await page.locator('app-game #pokerTable').waitFor();
         await screenshot(page, `shared-link-game-${name}`);
+        expect(errors).toEqual([]);
+      },
+      viewport,
+    ),
+  );
+
+  it.for<[string, Viewport]>([
+    ['phone', phoneViewport],
+    ['web', desktopViewport],
+  ])('share from the end screen (%s): the copied link opens the same deal in a fresh window', { timeout: 120_000 }, ([name, viewport]) =>
+    inNewPage(
+      browser(),
+      async ({ context, page, errors }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+        await pinRandomNumbers(context);
+        const deals = watchDeals(page);
+        await agreeOnFirstStart(page);
+        await page.goto(`${appUrl}/game?gameMode=2`);
+        await page.click('app-modal .modal-layer.alert kiv-menu-button.first button', { timeout: 20_000 });
+        await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
+        const hand = await followHand(page, deals, await servedSpots());
+        await playToTheEnd(page, hand, 'good');
+
+        await page.click('app-end-screen button.share');
+        const alert = page.locator('app-modal .modal-layer.alert');
+        await alert.waitFor({ timeout: 15_000 });
+        const content = (await alert.locator('app-alert .content').textContent())?.trim() ?? '';
+        expect(content).toMatch(/^Hand shared at: http\S+\/api\/l\/[0-9a-f]{32}$/);
+        await screenshot(page, `shared-link-endscreen-alert-${name}`);
+        await alert.locator('kiv-menu-button.first button').click();
+        await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(content.slice('Hand shared at: '.length));
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+
+        await inNewPage(
+          browser(),
+          async (fresh) => {
+            await openLink(fresh.page, copied);
+            await expectSharedHand(fresh.page, hand.meta, hand.seat);
+            await screenshot(fresh.page, `shared-link-endscreen-opened-${name}`);
+            expect(fresh.errors).toEqual([]);
+          },
+          viewport,
+        );
         expect(errors).toEqual([]);
       },
       viewport,
