@@ -11,6 +11,7 @@ import { AuthEffects } from '../account/store/auth.effects';
 import { authFeatureKey, authReducer } from '../account/store/auth.reducer';
 import { UserSettingsEffects } from '../account/store/user-settings.effects';
 import { IntroEffects } from '../onboarding/store/intro.effects';
+import { HandHistoryEffects } from '../progress/store/hand-history.effects';
 import { NotesEffects } from '../progress/store/notes.effects';
 import { LeaderboardEffects } from '../progress/store/leaderboard.effects';
 import { PerformanceEffects } from '../progress/store/performance.effects';
@@ -36,6 +37,7 @@ export const ROOT_EFFECTS = [
   AnalyticsEffects,
   PerformanceEffects,
   LeaderboardEffects,
+  HandHistoryEffects,
   UnpostedHandsEffects,
   IntroEffects,
   RangesEffects,

@@ -1,14 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
-import { ClearHandHistory } from './hand-history.actions';
+import { ClearHandHistory, LoadHandHistory, LoadHandHistoryFailure, LoadHandHistorySuccess } from './hand-history.actions';
+import { HandHistoryItem } from './hand-history.models';
 
 export const handHistoryFeatureKey = 'handHistory';
-
-/** A stored hand as the back end returns it. */
-export interface HandHistoryItem {
-  meta: unknown;
-  game: unknown;
-  dtmPlayedISO: string;
-}
 
 export interface HandHistoryState {
   history: HandHistoryItem[];
@@ -29,4 +23,16 @@ export const initialHandHistoryState: HandHistoryState = {
 export const handHistoryReducer = createReducer(
   initialHandHistoryState,
   on(ClearHandHistory, (): HandHistoryState => initialHandHistoryState),
+  on(LoadHandHistory, (state): HandHistoryState => ({ ...state, isLoading: true })),
+  // The page clears the slice on entry, so the first page fills an empty list and each next one extends it.
+  on(
+    LoadHandHistorySuccess,
+    (state, { history, lastDtmPlayedISO }): HandHistoryState => ({
+      history: [...state.history, ...history],
+      wasLoaded: true,
+      lastDtmPlayedISO,
+      isLoading: false,
+    }),
+  ),
+  on(LoadHandHistoryFailure, (state): HandHistoryState => ({ ...state, isLoading: false })),
 );

@@ -17,6 +17,7 @@ import { SetCurrentStreaks } from './streak.actions';
 import { freshStreakRecord } from './streak.models';
 import { initialStreakState, streakReducer } from './streak.reducer';
 import { selectCurrent } from './streak.selectors';
+import { finishedGameFixture } from './testing/finished-game';
 
 describe('performance slice', () => {
   it('takes the catalogue rows whole and starts a fresh session record', () => {
@@ -60,7 +61,7 @@ describe('notes slice', () => {
 describe('hand-history slice', () => {
   it('clearing drops the loaded hands and the cursor', () => {
     const loaded: HandHistoryState = {
-      history: [{ meta: {}, game: {}, dtmPlayedISO: '2026-01-02T00:00:00Z' }],
+      history: [{ ...finishedGameFixture(), dtmPlayedISO: '2026-01-02T00:00:00Z' }],
       wasLoaded: true,
       lastDtmPlayedISO: '2026-01-02T00:00:00Z',
       isLoading: true,

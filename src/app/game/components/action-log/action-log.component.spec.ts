@@ -8,7 +8,7 @@ import { PlayerType, type GameMeta, type GameStateView, type GameView } from '..
 import { StartLoadingRanges } from '../../../../lib/ranges/store/ranges.actions';
 import { RangeService } from '../../../../lib/ranges/services/range.service';
 import { GameViewMode } from '../../../components/page-header/game-layout';
-import type { HandHistoryItem } from '../../../progress/store/hand-history.reducer';
+import type { HandHistoryItem } from '../../../progress/store/hand-history.models';
 import { Track } from '../../../services/analytics/analytics.actions';
 import { LinkingService } from '../../../services/linking/linking.service';
 import { GameMode } from '../../../services/navigation/game-mode';

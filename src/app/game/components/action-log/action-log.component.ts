@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { ActionType, type GameMeta, type GameView, type PlayerAction } from '../../../../engine';
-import type { HandHistoryItem } from '../../../progress/store/hand-history.reducer';
+import type { HandHistoryItem } from '../../../progress/store/hand-history.models';
 import { ExplainClickDirective } from '../../../components/explain/explain-click.directive';
 import { DotLineComponent } from '../../../components/layout/dot-line.component';
 import { GameViewMode } from '../../../components/page-header/game-layout';

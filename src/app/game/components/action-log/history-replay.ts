@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { PlayerType, assembleGameTreeKey, type GameMeta, type GameView } from '../../../../engine';
-import type { HandHistoryItem } from '../../../progress/store/hand-history.reducer';
+import type { HandHistoryItem } from '../../../progress/store/hand-history.models';
 import { Track } from '../../../services/analytics/analytics.actions';
 import { GAME_CLEANUP_DELAY_MS } from '../../../services/navigation/game-navigation';
 import { GameMode } from '../../../services/navigation/game-mode';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import type { ChoiceEvaluation, GameMeta, GameView } from '../../../../engine';
 import type { ActionRangeData } from '../../../../lib/ranges/action-range-data.models';
-import type { HandHistoryItem } from '../../../progress/store/hand-history.reducer';
+import type { HandHistoryItem } from '../../../progress/store/hand-history.models';
 import { NotificationService } from '../../../services/notification/notification.service';
 import { PredefinedModal } from '../../../services/notification/notification.models';
 import { SystemService } from '../../../services/system/system.service';
