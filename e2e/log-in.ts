@@ -1,4 +1,6 @@
 import { Page } from 'playwright-core';
+import { appUrl } from './browser';
+import { agreeOnFirstStart } from './first-start';
 
 /** The seeded demo account of the local back end. */
 export const demoAccount = {
@@ -11,4 +13,12 @@ export async function submitLogIn(page: Page, email: string, password: string): 
   await page.fill('app-login-fields input[type="email"]', email);
   await page.fill('app-login-fields input[type="password"]', password);
   await page.click('kiv-menu-button.login');
+}
+
+/** A first start of the app, then the demo account signed in on the log-in page. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await agreeOnFirstStart(page);
+  await page.goto(`${appUrl}/log-in`);
+  await submitLogIn(page, demoAccount.email, demoAccount.password);
+  await page.waitForURL((url) => !url.pathname.startsWith('/log-in'), { timeout: 15_000 });
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
-import { demoAccount, submitLogIn } from './log-in';
+import { signInAsDemo } from './log-in';
 
 const youTotal = 'app-performance-table .overall .row.you .col-1';
 const valueToggle = 'app-performance-table app-kiv-toggle';
@@ -10,17 +10,10 @@ const windowLabel = 'app-kiv-title.window .accent';
 const gtoRate = /^\d+%$/;
 const evLoss = /^\d+\.\d\d$/;
 
-async function signIn(page: Page): Promise<void> {
-  await agreeOnFirstStart(page);
-  await page.goto(`${appUrl}/log-in`);
-  await submitLogIn(page, demoAccount.email, demoAccount.password);
-  await page.waitForURL((url) => !url.pathname.startsWith('/log-in'), { timeout: 15_000 });
-}
-
 const text = async (page: Page, selector: string) => (await page.locator(selector).first().innerText()).trim();
 
 async function signedInSteps(page: Page, errors: string[], size: string): Promise<void> {
-  await signIn(page);
+  await signInAsDemo(page);
   // The start-up's reload of the user record brings the setting that chooses GTO rates or EV losses.
   const userRecordLoaded = page.waitForResponse(
     (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/user',
