@@ -4,6 +4,7 @@ import type { GameMeta, GameView } from '../src/engine';
 import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
 import { signInAsDemo } from './log-in';
+import { openingTable, tableState } from './table-hand';
 
 interface HistoryAnswer {
   history: { meta: GameMeta; game: GameView; dtmPlayedISO: string }[];
@@ -82,18 +83,15 @@ async function signedInSteps(page: Page, errors: string[], size: string): Promis
   await page.click('#historyItem2 app-evaluation-header .play');
   await page.waitForURL((url) => url.pathname === '/game' && url.searchParams.get('spotId') === String(meta.scenarioId), { timeout: 15_000 });
   await dealLoad;
-  const userCards = (game.user.hand ?? []).map((card) => `${card.toLowerCase()}.svg`);
   await expect
-    .poll(() => page.locator('app-game app-spot img.card').evaluateAll((cards) => cards.map((card) => card.getAttribute('src') ?? '')), {
-      timeout: 15_000,
-    })
-    .toEqual(expect.arrayContaining(userCards.map((name) => expect.stringContaining(name))));
-  const flop = meta.board.match(/../g)!.slice(0, 3).map((card) => `${card.toLowerCase()}.svg`);
-  await expect
-    .poll(() => page.locator('app-game app-board img.dealt').evaluateAll((cards) => cards.map((card) => card.getAttribute('src')?.split('/').pop())), {
-      timeout: 15_000,
-    })
-    .toEqual(expect.arrayContaining(flop));
+    .poll(
+      async () => {
+        const { user, bot, board } = await tableState(page);
+        return { user, bot, board: board.slice(0, 3) };
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual(openingTable(meta, game.user.playerType));
   // The practice-mode notice of the account's first hand, if it still comes, would hide the table.
   const notice = page.locator('app-modal app-alert kiv-menu-button.first');
   if (await notice.isVisible()) {
