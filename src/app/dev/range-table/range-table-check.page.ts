@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { ColorScheme } from '../../../lib/ranges/colors/color-scheme';
 import { RangeLibraryModule } from '../../../lib/ranges/range-library.module';
 import { RangeService } from '../../../lib/ranges/services/range.service';
+import { parseDeepRange } from '../../../lib/ranges/store/ranges.selectors';
 import { RecordedNodeVariants, loadRecordedNode } from '../recorded-node';
 import { TABLE_ACTIONS, TABLE_BETSIZES, TABLE_NODE, combosOf } from './range-table-fixture';
 
@@ -25,8 +26,8 @@ import { TABLE_ACTIONS, TABLE_BETSIZES, TABLE_NODE, combosOf } from './range-tab
               [actionsWithBetsize]="betsizes"
               [combos]="combos()"
               [getFrequenciesFn]="frequencies"
-              [cardsForActions]="node.deepRanges"
-              [overallCards]="node.deepRanges?.[0]"
+              [cardsForActions]="deepRanges()"
+              [overallCards]="deepRanges()[0]"
               [overallCombos]="node.overallCombos"
               [handCombos]="node.handCombos"
               [showRelative]="!absolute()"
@@ -83,6 +84,7 @@ export class RangeTableCheckPage {
     const node = this.node();
     return node ? combosOf(node, TABLE_ACTIONS) : undefined;
   });
+  protected readonly deepRanges = computed(() => (this.node()?.deepRanges ?? []).map(parseDeepRange));
   protected readonly frequencies = (): number[] => Object.values(this.node()?.frequencies ?? {});
 
   protected readonly toggleAbsoluteRelative = (): void => this.absolute.set(!this.absolute());

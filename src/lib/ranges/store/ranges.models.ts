@@ -24,6 +24,9 @@ export interface ComboFrequency {
   freq: number;
 }
 
+/** One child action's deep range, parsed: per hand class label its combos, in the order the answer lists them. */
+export type DeepRangeCombos = Record<string, ComboFrequency[]>;
+
 /** The five fields of a ranges answer, deciphered and parsed; a field the answer left out or empty is null. */
 export interface RangesAnswer {
   frequencies: Record<string, Record<string, number>> | null;

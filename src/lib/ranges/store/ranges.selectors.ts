@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { ComboFrequency, DeepRange } from './ranges.models';
+import { ComboFrequency, DeepRange, DeepRangeCombos } from './ranges.models';
 import { RangesState, rangesFeatureKey } from './ranges.reducer';
 
 export const selectRangesState = createFeatureSelector<RangesState>(rangesFeatureKey);
@@ -15,11 +15,11 @@ export const selectRangeForNode = (node: string, relative: boolean) =>
 
 /** Per child action of the node, in display order: each hand class label with its parsed combos. */
 export const selectDeepRangesForNode = (node: string, relative: boolean) =>
-  createSelector(selectRangeForNode(node, relative), (record): Record<string, ComboFrequency[]>[] =>
+  createSelector(selectRangeForNode(node, relative), (record): DeepRangeCombos[] =>
     (record?.deepRanges ?? []).map(parseDeepRange),
   );
 
-function parseDeepRange(deepRange: DeepRange): Record<string, ComboFrequency[]> {
+export function parseDeepRange(deepRange: DeepRange): DeepRangeCombos {
   return Object.fromEntries(deepRange.map(([label, combos]) => [label, combos.map(parseComboText)]));
 }
 

@@ -9,6 +9,7 @@ describe('action list', () => {
     ['unsized by their fixed order', [['MIN', null], ['CALL', null], ['4xSB', null], ['FOLD', null], ['2xSB', null]], ['FOLD', 'CALL', '2xSB', '4xSB', 'MIN'], [3, 1, 4, 2, 0]],
     ['sizes compared as numbers', [['RAISE_TO_2', 12], ['RAISE_TO_1', 9.5], ['CALL', null]], ['CALL', 'RAISE_TO_1', 'RAISE_TO_2'], [2, 1, 0]],
     ['equal sizes keep child order', [['BET_1', 3], ['RAISE_TO_1', 3], ['FOLD', null]], ['FOLD', 'BET_1', 'RAISE_TO_1'], [2, 0, 1]],
+    ['bets named without amounts by their rank', [['BET_2', null], ['BET_1', null], ['CHECK', null]], ['CHECK', 'BET_1', 'BET_2'], [2, 1, 0]],
   ])('sorts %s and maps display positions to child positions', (_, pairs, order, mapping) => {
     const list = buildActionList(pairs.map(([label]) => label), pairs.map(() => 0.25), sized(pairs), false);
     expect(list.items.map((item) => item.action)).toEqual(order);

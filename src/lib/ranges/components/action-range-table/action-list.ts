@@ -4,11 +4,22 @@ import { ActionComboItem, ActionList, ActionWithBetsize } from './action-range-t
 const UNSIZED_ORDER = ['FOLD', 'CHECK', 'CALL', '2xSB', '4xSB', 'MIN', 'ALL_IN'];
 const ALL_IN = 'ALL_IN';
 
+// A bet or raise named without its amount (its node gave no record of it) still has its size rank in the label.
+const SIZE_RANK = /^(?:BET|RAISE_TO)_(\d+)$/;
+
+function isSized(item: ActionComboItem): boolean {
+  return item.betsize !== '' || SIZE_RANK.test(item.action);
+}
+
+function sizeRank(item: ActionComboItem): number {
+  return Number(SIZE_RANK.exec(item.action)?.[1] ?? 0);
+}
+
 /** Display order: sized actions by size, between the unsized ones and the all-in. */
 export function sortByActionType(a: ActionComboItem, b: ActionComboItem): number {
-  const aSized = a.betsize !== '';
-  const bSized = b.betsize !== '';
-  if (aSized && bSized) return Number(a.betsize) - Number(b.betsize);
+  const aSized = isSized(a);
+  const bSized = isSized(b);
+  if (aSized && bSized) return a.betsize !== '' && b.betsize !== '' ? Number(a.betsize) - Number(b.betsize) : sizeRank(a) - sizeRank(b);
   if (aSized) return b.action === ALL_IN ? -1 : 1;
   if (bSized) return a.action === ALL_IN ? 1 : -1;
   return UNSIZED_ORDER.indexOf(a.action) - UNSIZED_ORDER.indexOf(b.action);

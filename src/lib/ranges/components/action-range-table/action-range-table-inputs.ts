@@ -1,6 +1,6 @@
 import { Directive, computed, input } from '@angular/core';
 import { ColorScheme, getActionColors } from '../../colors/color-scheme';
-import { DeepRange, HandClassGrid } from '../../store/ranges.models';
+import { DeepRangeCombos, HandClassGrid } from '../../store/ranges.models';
 import { ActionWithBetsize, HandClassCombos, TableToggleFn } from './action-range-table.models';
 import { getBorderColor } from './range-cells';
 
@@ -12,8 +12,9 @@ export abstract class ActionRangeTableInputs {
   readonly actionsWithBetsize = input<readonly ActionWithBetsize[]>([]);
   readonly combos = input<HandClassCombos>();
   readonly getFrequenciesFn = input<() => readonly number[]>(() => []);
-  readonly cardsForActions = input<DeepRange[]>();
-  readonly overallCards = input<DeepRange>();
+  /** The node's deep ranges in display order. */
+  readonly cardsForActions = input<readonly DeepRangeCombos[]>([]);
+  readonly overallCards = input<DeepRangeCombos>();
   readonly overallCombos = input<number | null>(null);
   readonly handCombos = input<HandClassGrid<number> | null>(null);
   readonly fileName = input('');

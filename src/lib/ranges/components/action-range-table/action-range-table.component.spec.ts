@@ -1,35 +1,7 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Logger } from '../../../../app/services/logger/logger';
 import { provideRangeLibraryTesting, setUpLibraryEnglish } from '../../testing/library-translation.testing';
-import { ActionRangeTableComponent } from './action-range-table.component';
-import { FIVE_ACTIONS, THREE_ACTIONS, TableNode, nodeGrid } from './action-range-table.testing';
-
-type Inputs = Partial<Record<keyof ActionRangeTableComponent, unknown>>;
-
-async function openTable(node: TableNode, inputs: Inputs = {}): Promise<ComponentFixture<ActionRangeTableComponent>> {
-  const fixture = TestBed.createComponent(ActionRangeTableComponent);
-  const values: Inputs = {
-    range: nodeGrid(node),
-    curActions: node.curActions,
-    actionsWithBetsize: node.actionsWithBetsize,
-    getFrequenciesFn: () => node.overall,
-    ...inputs,
-  };
-  for (const [name, value] of Object.entries(values)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
-  return fixture;
-}
-
-const element = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement;
-const texts = (fixture: ComponentFixture<unknown>, selector: string) =>
-  [...element(fixture).querySelectorAll(selector)].map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
-const cellAt = (fixture: ComponentFixture<unknown>, index: number) => element(fixture).querySelectorAll<HTMLElement>('.cell')[index];
-const boxAt = (fixture: ComponentFixture<unknown>, index: number) => element(fixture).querySelectorAll<HTMLElement>('.action-box')[index];
-
-function pointer(target: HTMLElement, kind: 'enter' | 'leave' | 'click'): void {
-  if (kind === 'click') target.click();
-  else target.dispatchEvent(new MouseEvent(kind === 'enter' ? 'mouseenter' : 'mouseleave'));
-}
+import { FIVE_ACTIONS, Inputs, THREE_ACTIONS, boxAt, cellAt, element, nodeGrid, openTable, pointer, texts } from './action-range-table.testing';
 
 describe('ActionRangeTableComponent', () => {
   beforeEach(async () => {

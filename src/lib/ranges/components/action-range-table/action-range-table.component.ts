@@ -9,14 +9,14 @@ import { RangeChartItem } from '../range-chart/range-chart.models';
 import { RangeToggleComponent } from '../range-toggle/range-toggle.component';
 import { buildActionList, separateFrequencies } from './action-list';
 import { ActionComboItem, ActionList } from './action-range-table.models';
-import { ActionRangeTableState } from './action-range-table-state';
+import { ActionRangeTableCombos } from './action-range-table-combos';
 import { canSelectItem, disagreement, prepareActionRangeItemList } from './range-cells';
 
 const ACTION_NAME_KEY = 'GAME_BUTTONS_LABEL_';
 
 /**
- * One decision node's range: the 13 by 13 grid of small charts, the big chart or the action boxes, and the
- * switches. The host owns every setting; a switch only calls the host's function.
+ * One decision node's range: the 13 by 13 grid of small charts, the big chart or the action boxes, the combos of a
+ * hand class, the switches and the download. The host owns every setting; a switch only calls the host's function.
  */
 @Component({
   selector: 'lib-action-range-table',
@@ -27,7 +27,7 @@ const ACTION_NAME_KEY = 'GAME_BUTTONS_LABEL_';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'backgroundClick($event)' },
 })
-export class ActionRangeTableComponent extends ActionRangeTableState implements OnInit, OnChanges {
+export class ActionRangeTableComponent extends ActionRangeTableCombos implements OnInit, OnChanges {
   private readonly translate = inject(TranslateService);
 
   constructor() {
@@ -96,11 +96,6 @@ export class ActionRangeTableComponent extends ActionRangeTableState implements 
       this.showRelative(),
     );
     this.setActionList(list);
-  }
-
-  /** The combos list of a hand class is built here once the table lists single combos. */
-  addCardsForSelectedChartItem(label: string): void {
-    void label;
   }
 
   setFilterRanges(item: ActionComboItem | undefined): void {
