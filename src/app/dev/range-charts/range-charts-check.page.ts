@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ColorScheme } from '../../../lib/ranges/colors/color-scheme';
@@ -27,7 +28,7 @@ const SELECTED_COLUMN = 2;
 /** Development builds only: draws one recorded node's range charts with the switches of the range table. */
 @Component({
   selector: 'app-range-charts-check',
-  imports: [IonContent, RangeLibraryModule],
+  imports: [IonContent, NgTemplateOutlet, RangeLibraryModule],
   templateUrl: './range-charts-check.page.html',
   styleUrl: './range-charts-check.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
