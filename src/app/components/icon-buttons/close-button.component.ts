@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Renderer2, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { BackNavigationService } from '../../services/navigation/back-navigation.service';
 import { SystemService } from '../../services/system/system.service';
 
@@ -17,7 +17,7 @@ import { SystemService } from '../../services/system/system.service';
 })
 export class CloseButtonComponent implements OnInit, OnDestroy {
   private readonly backNavigation = inject(BackNavigationService);
-  private readonly renderer = inject(Renderer2);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private stopListening?: () => void;
 
   readonly closed = output();
@@ -26,9 +26,15 @@ export class CloseButtonComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.stopListening?.();
-    this.stopListening = this.renderer.listen('document', 'keyup', (event: KeyboardEvent) => {
-      if (event.key === 'Escape') this.close();
-    });
+    // A close button in a modal takes Escape first and keeps it, so that the page under the modal stays as it is.
+    const inModal = this.host.nativeElement.closest('app-modal') !== null;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (inModal) event.stopPropagation();
+      this.close();
+    };
+    document.addEventListener('keyup', listener, inModal);
+    this.stopListening = () => document.removeEventListener('keyup', listener, inModal);
   }
 
   ngOnDestroy(): void {

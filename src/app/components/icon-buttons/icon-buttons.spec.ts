@@ -51,6 +51,23 @@ describe('navigation icon buttons', () => {
       expect(order).toEqual(['closed', 'back']);
     });
 
+    it('in a modal takes Escape before a close button of the page under it', () => {
+      const { fixture, backNavigation } = mount(CloseButtonComponent);
+      const modal = document.createElement('app-modal');
+      document.body.appendChild(modal);
+      const inModal = TestBed.createComponent(CloseButtonComponent);
+      modal.appendChild(inModal.nativeElement);
+      inModal.detectChanges();
+      const closed: string[] = [];
+      fixture.componentInstance.closed.subscribe(() => closed.push('page'));
+      inModal.componentInstance.closed.subscribe(() => closed.push('modal'));
+      document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+      expect(closed).toEqual(['modal']);
+      expect(backNavigation.go).toHaveBeenCalledOnce();
+      inModal.destroy();
+      modal.remove();
+    });
+
     it('stops listening to Escape when destroyed, and ignores other keys', () => {
       const { fixture, backNavigation } = mount(CloseButtonComponent);
       document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));

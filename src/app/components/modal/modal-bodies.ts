@@ -1,6 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
 import { ModalData, PredefinedModal } from '../../services/notification/notification.models';
-import { PlaceholderBodyComponent } from './placeholder-body.component';
 
 export interface ModalBody {
   load: () => Promise<Type<unknown>>;
@@ -34,17 +33,12 @@ export function predefinedBodyInputs(kind: PredefinedModal, data: ModalData = {}
   }
 }
 
-function placeholder(what: string): ModalBody {
-  return { load: async () => PlaceholderBodyComponent, inputs: () => ({ what }) };
-}
-
 const explanationBodies = () => import('../../help/explanations/explanation-bodies.component');
 
 function explanation(pick: (bodies: Awaited<ReturnType<typeof explanationBodies>>) => Type<unknown>): ModalBody {
   return { load: () => explanationBodies().then(pick) };
 }
 
-// Bodies that other parts of the app still have to build; each entry is replaced by its real body.
 const APP_MODAL_BODIES: ModalBodies = {
   predefined: {
     [PredefinedModal.agreeTerms]: {
@@ -62,7 +56,9 @@ const APP_MODAL_BODIES: ModalBodies = {
     [PredefinedModal.range]: {
       load: () => import('../../spots/components/preflop-range/preflop-range.component').then((m) => m.PreflopRangeComponent),
     },
-    [PredefinedModal.actionRange]: placeholder('Action range'),
+    [PredefinedModal.actionRange]: {
+      load: () => import('../../../lib/ranges/components/action-range/action-range.component').then((m) => m.ActionRangeComponent),
+    },
     [PredefinedModal.loginPopup]: {
       load: () => import('../../account/components/login-popup/login-popup.component').then((m) => m.LoginPopupComponent),
     },

@@ -40,10 +40,10 @@ function emptyParagraphs(value: unknown): number {
 }
 
 describe('run-time text table', () => {
-  it('holds 602 members: 42 section markers, 505 texts and 55 structured texts', () => {
-    expect(entries.length).toBe(602);
+  it('holds 604 members: 42 section markers, 507 texts and 55 structured texts', () => {
+    expect(entries.length).toBe(604);
     expect(markers.length).toBe(42);
-    expect(texts.length).toBe(505);
+    expect(texts.length).toBe(507);
     expect(structured.length).toBe(55);
   });
 
