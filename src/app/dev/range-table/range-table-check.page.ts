@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { ColorScheme } from '../../../lib/ranges/colors/color-scheme';
 import { RangeLibraryModule } from '../../../lib/ranges/range-library.module';
 import { RangeService } from '../../../lib/ranges/services/range.service';
-import { parseDeepRange } from '../../../lib/ranges/store/ranges.selectors';
+import { parseDeepRange } from '../../../lib/ranges/store/deep-ranges';
 import { RecordedNodeVariants, loadRecordedNode } from '../recorded-node';
 import { TABLE_ACTIONS, TABLE_BETSIZES, TABLE_NODE, combosOf } from './range-table-fixture';
 

@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { ComboFrequency, DeepRange, DeepRangeCombos } from './ranges.models';
+import { parseDeepRange } from './deep-ranges';
+import { DeepRangeCombos } from './ranges.models';
 import { RangesState, rangesFeatureKey } from './ranges.reducer';
 
 export const selectRangesState = createFeatureSelector<RangesState>(rangesFeatureKey);
@@ -18,13 +19,3 @@ export const selectDeepRangesForNode = (node: string, relative: boolean) =>
   createSelector(selectRangeForNode(node, relative), (record): DeepRangeCombos[] =>
     (record?.deepRanges ?? []).map(parseDeepRange),
   );
-
-export function parseDeepRange(deepRange: DeepRange): DeepRangeCombos {
-  return Object.fromEntries(deepRange.map(([label, combos]) => [label, combos.map(parseComboText)]));
-}
-
-/** "AsKs:0.25" gives the cards ["As", "Ks"] and the frequency 0.25. */
-function parseComboText(text: string): ComboFrequency {
-  const [cards, freq] = text.split(':');
-  return { cards: cards.match(/.{1,2}/g) ?? [], freq: Number(freq) };
-}

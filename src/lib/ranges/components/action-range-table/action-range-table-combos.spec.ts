@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RANGE_FILE_OFFER } from '../../range-files/range-download';
 import { provideRangeLibraryTesting, setUpLibraryEnglish } from '../../testing/library-translation.testing';
 import { recordedNode } from '../../testing/recorded-node';
-import { parseDeepRange } from '../../store/ranges.selectors';
+import { parseDeepRange } from '../../store/deep-ranges';
 import { Inputs, THREE_ACTIONS, THREE_ACTIONS_DEEP, TableNode, boxAt, cellAt, element, nodeGrid, openTable, pointer, texts } from './action-range-table.testing';
 
 const deep: Inputs = { cardsForActions: THREE_ACTIONS_DEEP, overallCards: THREE_ACTIONS_DEEP[0] };
