@@ -90,7 +90,8 @@ describe('range table check page', () => {
       await table(page).locator('.cell').nth(KQS).click();
       await table(page).locator('lib-kiv-toggle.relative-absolute').click();
       await expect.poll(async () => (await cellColors(page)).some((colors) => colors.length > 1 && colors.at(-1) === COLOR_REST)).toBe(true);
-      expect(await bigChartTexts(page)).toEqual(['KQ', 'SUITED']);
+      // In absolute mode the class's chart also counts its combos.
+      expect(await bigChartTexts(page)).toEqual(['KQ', 'SUITED', '1.2 COMBOS']);
       expect(await cellsShowingOthers(page)).toBe(0);
       expect(await table(page).locator('.legend-entry').allTextContents()).toHaveLength(4);
       await table(page).locator('.big-chart').scrollIntoViewIfNeeded();
