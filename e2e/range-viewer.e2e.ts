@@ -44,7 +44,10 @@ describe('range viewer', () => {
         expect(await page.locator(`${viewer} .header .position`).textContent()).toMatch(/^\s*[A-Z]{2,3}\s*$/);
         expect(await page.locator(`${viewer} .header .path-item`).count()).toBeGreaterThan(0);
         await screenshot(page, `range-viewer-${name}-choice`);
-        await closeViewer(page);
+        // Escape closes the viewer only: the evaluation view under it stays.
+        await page.keyboard.press('Escape');
+        await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
+        expect(await page.locator(`${log} app-evaluation-header`).count()).toBe(1);
 
         // A bot action opens it with nothing preselected.
         await page.click(`${log} .row.action:not(:has(app-choice-evaluation)) button.log-part.tappable >> nth=0`);
@@ -90,6 +93,7 @@ describe('range viewer', () => {
           expect(entry).toMatch(RANGE_FILE);
           expect(strFromU8(bytes).split(', ')[0]).toMatch(COMBO_ITEM);
         }
+        await closeViewer(page);
         expect(errors).toEqual([]);
       },
       viewport,
