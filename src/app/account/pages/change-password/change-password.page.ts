@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
+import { FormSubmitComponent } from '../../components/form-submit/form-submit.component';
 import { CHANGE_PASSWORD_ERRORS } from '../../components/auth-error-tables';
 import { NewPasswordFieldsComponent, NewPasswordTexts } from '../../components/new-password-fields/new-password-fields.component';
 import { authErrorLine, guardedSubmit, redrawOnFormEvents } from '../../components/auth-form';
@@ -14,7 +15,7 @@ import { newPasswordControl, passwordMatchValidator } from '../../validators/pas
 /** The signed-in user's current password and a new one typed twice. */
 @Component({
   selector: 'app-change-password',
-  imports: [...ACCOUNT_PAGE_IMPORTS, NewPasswordFieldsComponent],
+  imports: [...ACCOUNT_PAGE_IMPORTS, NewPasswordFieldsComponent, FormSubmitComponent],
   templateUrl: './change-password.page.html',
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
+import { FormSubmitComponent } from '../../components/form-submit/form-submit.component';
 import { CHANGE_USERHANDLE_ERRORS, authErrorKey } from '../../components/auth-error-tables';
 import { blurTarget, redrawOnFormEvents } from '../../components/auth-form';
 import { ChangeUserHandle, ClearError } from '../../store/account.actions';
@@ -15,7 +16,7 @@ import { USER_HANDLE_PATTERN } from '../../validators/user-handle.pattern';
 /** A new public name for the signed-in user; back to the profile once the back end has taken it. */
 @Component({
   selector: 'app-change-userhandle',
-  imports: [...ACCOUNT_PAGE_IMPORTS, UpperCasePipe],
+  imports: [...ACCOUNT_PAGE_IMPORTS, UpperCasePipe, FormSubmitComponent],
   templateUrl: './change-userhandle.page.html',
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,

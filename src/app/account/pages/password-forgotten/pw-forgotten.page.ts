@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
+import { FormSubmitComponent } from '../../components/form-submit/form-submit.component';
 import { SystemService } from '../../../services/system/system.service';
 import { PASSWORD_FORGOTTEN_ERRORS } from '../../components/auth-error-tables';
 import { authErrorLine, guardedSubmit, redrawOnFormEvents } from '../../components/auth-form';
@@ -14,7 +15,7 @@ import { hasMissingRequiredField } from '../../validators/form-checks';
 /** Asks the identity service to mail a reset code to a registered address, then moves on to the reset screen. */
 @Component({
   selector: 'app-pw-forgotten',
-  imports: [...ACCOUNT_PAGE_IMPORTS],
+  imports: [...ACCOUNT_PAGE_IMPORTS, FormSubmitComponent],
   template: `
     <app-page-header [title]="'PW_FORGOTTEN' | translate" [homeButton]="!isWebVersion" />
     <app-content-wrapper>
@@ -32,24 +33,20 @@ import { hasMissingRequiredField } from '../../validators/form-checks';
           (keydown.enter)="startPasswordReset($event)"
         />
         @let email = startPasswordResetForm.controls.email;
-        @if (email.hasError('notRegistered')) {
+        @let notRegistered = email.hasError('notRegistered');
+        @if (notRegistered) {
           <app-error class="not-registered" [error]="'PW_RESET_EMAIL_WARNING' | translate" />
-        } @else {
-          @if (email.hasError('pattern')) {
-            <app-error class="email-invalid" [error]="'LOGIN_WARNING_EMAIL_NOT_VALID' | translate" />
-          }
-          @if (error$ | async; as error) {
-            <app-error class="auth-error" [error]="error | translate" />
-          }
+        } @else if (email.hasError('pattern')) {
+          <app-error class="email-invalid" [error]="'LOGIN_WARNING_EMAIL_NOT_VALID' | translate" />
         }
-        <kiv-menu-button-wrapper>
-          <kiv-menu-button
-            class="reset"
-            text="PWRESET_BUTTON_RESET"
-            [spinner]="(isLoading$ | async) ?? false"
-            (click)="startPasswordReset()"
-          />
-        </kiv-menu-button-wrapper>
+        <!-- Once the address is known to be unregistered, that line alone is shown. -->
+        <app-form-submit
+          buttonClass="reset"
+          text="PWRESET_BUTTON_RESET"
+          [error]="notRegistered ? null : (error$ | async)"
+          [loading]="(isLoading$ | async) ?? false"
+          (submitRequest)="startPasswordReset()"
+        />
       </div>
     </app-content-wrapper>
   `,

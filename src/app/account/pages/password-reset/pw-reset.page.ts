@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { ACCOUNT_PAGE_IMPORTS, ACCOUNT_PAGE_STYLES } from '../../components/account-page-imports';
+import { FormSubmitComponent } from '../../components/form-submit/form-submit.component';
 import { map } from 'rxjs';
 import { PASSWORD_RESET_ERRORS } from '../../components/auth-error-tables';
 import { NewPasswordFieldsComponent, NewPasswordTexts } from '../../components/new-password-fields/new-password-fields.component';
@@ -17,7 +18,7 @@ import { confirmPasswordControl, newPasswordControl, passwordMatchValidator } fr
 /** The mailed reset code and a new password typed twice; success signs the user in with the new password. */
 @Component({
   selector: 'app-pw-reset',
-  imports: [...ACCOUNT_PAGE_IMPORTS, NewPasswordFieldsComponent],
+  imports: [...ACCOUNT_PAGE_IMPORTS, NewPasswordFieldsComponent, FormSubmitComponent],
   templateUrl: './pw-reset.page.html',
   styleUrls: ACCOUNT_PAGE_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
