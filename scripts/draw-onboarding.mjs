@@ -3,8 +3,7 @@
 // Run: node scripts/draw-onboarding.mjs   (writes into src/assets/imgs/ and src/assets/svg/)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { findChromium } from './find-chromium.mjs';
+import { renderSvgs } from './render-svgs.mjs';
 
 const assets = join(import.meta.dirname, '..', 'src', 'assets');
 const font = 'font-family="Arial, Helvetica, sans-serif"';
@@ -108,19 +107,4 @@ function write(path, content) {
 write(join(assets, 'svg', 'arrow-left-gold.svg'), arrow(true));
 write(join(assets, 'svg', 'arrow-right-gold.svg'), arrow(false));
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('no chromium found: set CHROMIUM_PATH');
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-try {
-  const page = await browser.newPage();
-  for (const [file, svg, width, height] of rendered) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const path = join(assets, file);
-    mkdirSync(join(path, '..'), { recursive: true });
-    const jpeg = file.endsWith('.jpg');
-    await page.screenshot({ path, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg, clip: { x: 0, y: 0, width, height } });
-  }
-} finally {
-  await browser.close();
-}
+await renderSvgs(assets, rendered);
