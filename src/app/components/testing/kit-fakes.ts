@@ -6,7 +6,7 @@ import { GUIDED_TOUR } from '../../services/navigation/guided-tour';
 import { ModalState } from '../../services/notification/notification.models';
 import { NotificationService } from '../../services/notification/notification.service';
 import { ScreenSizeService } from '../../services/system/screen-size.service';
-import { SystemService } from '../../services/system/system.service';
+import { SpotPositions, SystemService } from '../../services/system/system.service';
 
 /** Stands in for the notification service: explain mode and the modal on screen, with spies on the rest. */
 export class FakeNotificationService {
@@ -56,6 +56,8 @@ export function kitFakes(options: KitFakesOptions = {}) {
     waitForOrientationChange: vi.fn(async (): Promise<void> => undefined),
     isIPhoneDeviceBorderless: vi.fn(async () => options.isIPhone ?? false),
     getYoutubeLink: () => 'https://videos.example/channel',
+    rotateScreen: vi.fn(async (_landscape: boolean): Promise<void> => undefined),
+    getSpotImageUrl: (spot?: SpotPositions) => SystemService.prototype.getSpotImageUrl(spot),
   };
   const screenSize = {
     getWidth: vi.fn((useMin = false) =>
