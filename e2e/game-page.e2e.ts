@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { collectAnalytics, startedHands } from './analytics';
-import { appUrl, desktopViewport, inNewPage, nextFrames, phoneViewport, screenshot, useBrowser } from './browser';
+import { appUrl, desktopViewport, inNewPage, navigateInApp, nextFrames, phoneViewport, screenshot, useBrowser } from './browser';
 import { agreeOnFirstStart } from './first-start';
 
 const spinner = (page: Page) => page.locator('app-kiv-spinner .spinner-layer');
 const toggle = (page: Page, name: string) => page.locator(`app-game app-kiv-toggle.${name}`);
-
-/** A navigation inside the app to another query of the shown page, as a link or a push message makes one. */
-async function navigateInApp(page: Page, address: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-}
 
 /** Which build runs, from the page's marks: the screenshots of the editions' passes stay apart. */
 async function edition(page: Page): Promise<string> {

@@ -4,17 +4,10 @@ import { createAccount } from './accounts';
 import { Viewport, appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { storedAppState } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
-import { demoAccount, submitLogIn } from './log-in';
+import { signIn, signInAsDemo } from './log-in';
 
 const statLines = 'app-home .stats .line';
 const modalsShown = (page: Page) => page.locator('app-modal .modal-layer').count();
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await agreeOnFirstStart(page);
-  await page.goto(`${appUrl}/log-in`);
-  await submitLogIn(page, email, password);
-  await page.waitForURL(`${appUrl}/home`, { timeout: 15_000 });
-}
 
 const noteAnswer = (page: Page, method: string) =>
   page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname === '/api/user/note/spot/20');
@@ -38,7 +31,7 @@ describe.each([
     inNewPage(
       browser(),
       async ({ page, errors }) => {
-        await signIn(page, demoAccount.email, demoAccount.password);
+        await signInAsDemo(page);
         await expect.poll(() => page.locator(statLines).allInnerTexts(), { timeout: 15_000 }).toEqual([
           expect.stringMatching(/^TOTAL HANDS: [1-9]\d*$/),
           expect.stringMatching(/^AVG\. GTO%: \d+%$/),

@@ -15,10 +15,15 @@ export async function submitLogIn(page: Page, email: string, password: string): 
   await page.click('kiv-menu-button.login');
 }
 
-/** A first start of the app, then the demo account signed in on the log-in page. */
-export async function signInAsDemo(page: Page): Promise<void> {
+/** A first start of the app, then the account signed in on the log-in page, which it leaves. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await agreeOnFirstStart(page);
   await page.goto(`${appUrl}/log-in`);
-  await submitLogIn(page, demoAccount.email, demoAccount.password);
+  await submitLogIn(page, email, password);
   await page.waitForURL((url) => !url.pathname.startsWith('/log-in'), { timeout: 15_000 });
+}
+
+/** A first start of the app, then the demo account signed in. */
+export function signInAsDemo(page: Page): Promise<void> {
+  return signIn(page, demoAccount.email, demoAccount.password);
 }

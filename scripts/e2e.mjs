@@ -12,7 +12,7 @@ import { serveStatic } from './serve-static.mjs';
 /** Browser tests that drive check pages, which only development builds route. */
 const DEVELOPMENT_BUILD_TESTS = ['e2e/modal-host.e2e.ts', 'e2e/push-messages.e2e.ts', 'e2e/tour.e2e.ts', 'e2e/range-charts.e2e.ts', 'e2e/unposted-hands.e2e.ts', 'e2e/range-table.e2e.ts', 'e2e/spots-selection.e2e.ts', 'e2e/streaks.e2e.ts', 'e2e/help.e2e.ts'];
 /** Browser tests that must hold in every edition: they run once more against the cash and the phone builds. */
-const EVERY_EDITION_TESTS = ['e2e/phone-width.e2e.ts', 'e2e/game-page.e2e.ts'];
+const EVERY_EDITION_TESTS = ['e2e/phone-width.e2e.ts', 'e2e/game-page.e2e.ts', 'e2e/offline-warning.e2e.ts'];
 
 /** Builds the app unless a build was handed in (E2E_DIST, E2E_DEV_DIST) or is declared fresh (E2E_REUSE_BUILD=true). */
 function ensureBuild(dist, configuration, outputPath, handedIn) {
