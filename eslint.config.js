@@ -24,6 +24,24 @@ const featureBoundaries = [0, 1, 2, 3, 4].map((depth) => ({
   },
 }));
 
+// The ranges library sits beside the app and, like services/, reaches a feature only through the tokens it declares.
+const libraryBoundary = {
+  files: ['src/lib/**/*.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+app/(${FEATURE_FOLDERS.join('|')})(/|$)`,
+            message: 'src/lib/ imports no feature folder of the app: declare an injection token that the feature provides.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**', 'server/.data/**', 'e2e/artifacts/**', 'test-results/**'] },
   {
@@ -58,6 +76,7 @@ export default tseslint.config(
     },
   },
   ...featureBoundaries,
+  libraryBoundary,
   {
     files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs,js}', 'e2e/**/*.ts', '*.config.{ts,js}'],
     rules: {

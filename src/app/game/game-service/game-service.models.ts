@@ -15,16 +15,6 @@ export function formatGameMode(mode: GameMode | undefined): string | undefined {
   }
 }
 
-/** How the edition shows amounts. */
-export interface GameDisplayConfig {
-  currency: string;
-  bbValue: number;
-  showAmountAsBB: boolean;
-}
-
-export const CASH_DISPLAY: GameDisplayConfig = { currency: '$', bbValue: 1, showAmountAsBB: false };
-export const TOURNAMENT_DISPLAY: GameDisplayConfig = { currency: '', bbValue: 1, showAmountAsBB: true };
-
 /** A deal read from its record: the parsed tree and the identity of the deal. */
 export interface CreatedGame {
   game: GameTree;

@@ -14,7 +14,8 @@ import { isValidGame } from './game-deal-check';
 import { PlayerChoice, getAllNodesFromHistory, playerChoicesOf, playerChoicesOfStates } from './game-history-nodes';
 import { SeatType, getPlayerTypeFromPositionString, getPlayerTypeFromUserSpotPosition, getRandomPlayerType } from './game-players';
 import { GAME_RANDOM_SOURCE } from './game-random';
-import { CASH_DISPLAY, CreatedGame, GameDisplayConfig, TOURNAMENT_DISPLAY } from './game-service.models';
+import { GameDisplayConfig, blindsToShownValue, displayConfigOf } from './game-display';
+import { CreatedGame } from './game-service.models';
 import { GameSession } from './game-session';
 import { GameViewControls } from './game-view-controls';
 import { LazyGameService } from './lazy-game.service';
@@ -79,7 +80,7 @@ export class GameService implements GameNavigation {
   }
 
   get config(): GameDisplayConfig {
-    return this.system.isCashVersion ? CASH_DISPLAY : TOURNAMENT_DISPLAY;
+    return displayConfigOf(this.system.isCashVersion);
   }
 
   get currency(): string {
@@ -92,7 +93,7 @@ export class GameService implements GameNavigation {
   }
 
   blindToValue(amount: number | null | undefined): number | null {
-    return amount === null || amount === undefined || amount < 0 ? null : amount * this.config.bbValue;
+    return blindsToShownValue(this.config, amount);
   }
 
   featureEnabled(name: string): Observable<boolean> {

@@ -1,16 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
+import { createAction } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { ActionType, GameMeta, GameView, PlayerType, ReadablePathItem } from '../../../../engine';
-import { UserSettings } from '../../../../app/account/store/account.models';
-import {
-  UpdateUserSettingToggleChartGrid,
-  UpdateUserSettingToggleColorScheme,
-  UpdateUserSettingTogglePieBar,
-  UpdateUserSettingToggleRangeRelativeAbsolute,
-} from '../../../../app/account/store/user-settings.actions';
-import { GameService } from '../../../../app/game/game-service/game.service';
 import { Track } from '../../../../app/services/analytics/analytics.actions';
 import { BackNavigationService } from '../../../../app/services/navigation/back-navigation.service';
 import { NotificationService } from '../../../../app/services/notification/notification.service';
@@ -18,6 +11,7 @@ import { SPOT_SELECTORS } from '../../../../app/services/spots/spot.selectors';
 import { SystemService } from '../../../../app/services/system/system.service';
 import type { ActionRangeChoice } from '../../action-range-data.models';
 import { ColorScheme } from '../../colors/color-scheme';
+import { RANGE_AMOUNTS, RANGE_SETTINGS, RangeSettingsSource, RangeViewSettings } from '../../config/range-viewer.tokens';
 import { NodeRange } from '../../store/ranges.models';
 import { initialRangesState } from '../../store/ranges.reducer';
 import { provideRangeLibraryTesting, setUpLibraryEnglish } from '../../testing/library-translation.testing';
@@ -59,8 +53,16 @@ function nodeRecord(value: number): NodeRange {
   };
 }
 
+const SETTINGS_SOURCE: RangeSettingsSource = {
+  settings: (state: { settings?: RangeViewSettings }) => state.settings,
+  toggleRelativeAbsolute: createAction('relative/absolute'),
+  toggleColorScheme: createAction('colour scheme'),
+  togglePieBar: createAction('pie/bar'),
+  toggleChartGrid: createAction('chart/grid'),
+};
+
 interface Opening {
-  settings?: UserSettings;
+  settings?: RangeViewSettings;
   records?: boolean;
   inputs?: Record<string, unknown>;
 }
@@ -72,11 +74,12 @@ async function openViewer({ settings, records = true, inputs = {} }: Opening = {
       ...provideRangeLibraryTesting(),
       provideMockStore({
         initialState: {
-          account: { userDetails: { settings }, isLoading: false },
+          settings,
           ranges: { ...initialRangesState, rangesRelative: records ? [nodeRecord(0.25)] : [], rangesAbsolute: records ? [nodeRecord(0.1)] : [] },
         },
       }),
-      { provide: GameService, useValue: { currency: '$', blindToValue: (amount: number) => amount } },
+      { provide: RANGE_AMOUNTS, useValue: { currency: '$', blindToValue: (amount: number) => amount } },
+      { provide: RANGE_SETTINGS, useValue: SETTINGS_SOURCE },
       { provide: NotificationService, useValue: notification },
       { provide: SPOT_SELECTORS, useValue: { spotById: (id: number) => () => (id === SPOT.id ? SPOT : undefined) } },
       { provide: BackNavigationService, useValue: { go: vi.fn() } },
@@ -124,7 +127,7 @@ describe('ActionRangeComponent', () => {
     expect(table()!.fileName()).toBe('25BB-SRP-BTNvsUTG_Ah7d2c_x_BTN');
   });
 
-  it.each<[string, UserSettings | undefined, [boolean, string, boolean, boolean]]>([
+  it.each<[string, RangeViewSettings | undefined, [boolean, string, boolean, boolean]]>([
     ['without settings: relative, KIV, bars and the grid', undefined, [true, ColorScheme.KIV, false, true]],
     ['with every setting set the other way', { ranges: { absolute: true }, colorScheme: 'Classic', usePieChart: true, showGrid: false }, [false, ColorScheme.Classic, true, false]],
   ])('opens %s', async (_case, settings, [relative, scheme, pie, grid]) => {
@@ -142,10 +145,10 @@ describe('ActionRangeComponent', () => {
     shown.toggleChartGridFn()!();
     await fixture.whenStable();
     expect(dispatch.mock.calls.slice(1).map(([action]) => action)).toEqual([
-      UpdateUserSettingToggleRangeRelativeAbsolute(),
-      UpdateUserSettingToggleColorScheme(),
-      UpdateUserSettingTogglePieBar(),
-      UpdateUserSettingToggleChartGrid(),
+      { type: 'relative/absolute' },
+      { type: 'colour scheme' },
+      { type: 'pie/bar' },
+      { type: 'chart/grid' },
     ]);
     expect([shown.showRelative(), shown.colorScheme(), shown.isPie(), shown.showGrid()]).toEqual([false, ColorScheme.Classic, true, false]);
     expect(shown.range()![0][0]).toEqual([0.1, 0.1, 0.1]);

@@ -3,21 +3,14 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import type { GameMeta, GameView, PlayerAction, ReadablePathItem } from '../../../../engine';
-import { selectUserSettings } from '../../../../app/account/store/account.selectors';
-import {
-  UpdateUserSettingToggleChartGrid,
-  UpdateUserSettingToggleColorScheme,
-  UpdateUserSettingTogglePieBar,
-  UpdateUserSettingToggleRangeRelativeAbsolute,
-} from '../../../../app/account/store/user-settings.actions';
 import { CloseButtonComponent } from '../../../../app/components/icon-buttons/close-button.component';
-import { GameService } from '../../../../app/game/game-service/game.service';
 import { Track } from '../../../../app/services/analytics/analytics.actions';
 import { NotificationService } from '../../../../app/services/notification/notification.service';
 import { SPOT_SELECTORS } from '../../../../app/services/spots/spot.selectors';
 import { currentValue } from '../../../../app/shared/stream-values';
 import type { ActionRangeChoice } from '../../action-range-data.models';
 import { ColorScheme } from '../../colors/color-scheme';
+import { RANGE_AMOUNTS, RANGE_SETTINGS } from '../../config/range-viewer.tokens';
 import { parseDeepRange } from '../../store/deep-ranges';
 import { selectRangesState } from '../../store/ranges.selectors';
 import { ActionRangeTableComponent } from '../action-range-table/action-range-table.component';
@@ -49,7 +42,8 @@ interface PathBubble {
 })
 export class ActionRangeComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly game = inject(GameService);
+  private readonly amounts = inject(RANGE_AMOUNTS);
+  private readonly settingsSource = inject(RANGE_SETTINGS);
   private readonly notification = inject(NotificationService);
   private readonly spotSelectors = inject(SPOT_SELECTORS);
 
@@ -61,14 +55,14 @@ export class ActionRangeComponent implements OnInit {
   readonly action = input<PlayerAction>();
   readonly choices = input<readonly ActionRangeChoice[]>([]);
 
-  private readonly settings = currentValue(this.store.select(selectUserSettings));
+  private readonly settings = currentValue(this.store.select(this.settingsSource.settings));
   readonly absolute = signal(this.settings?.ranges?.absolute === true);
   readonly colorScheme = signal(this.settings?.colorScheme === ColorScheme.Classic ? ColorScheme.Classic : ColorScheme.KIV);
   readonly usePieChart = signal(this.settings?.usePieChart === true);
   readonly showGrid = signal(this.settings?.showGrid !== false);
   timeEntered: number | undefined;
 
-  protected readonly currency = this.game.currency;
+  protected readonly currency = this.amounts.currency;
   protected readonly suitColors = SUIT_COLORS;
   private readonly rangesState = toSignal(this.store.select(selectRangesState));
 
@@ -105,19 +99,19 @@ export class ActionRangeComponent implements OnInit {
   });
 
   readonly toggleAbsoluteRelativeFn = (): void => {
-    this.store.dispatch(UpdateUserSettingToggleRangeRelativeAbsolute());
+    this.store.dispatch(this.settingsSource.toggleRelativeAbsolute());
     this.absolute.update((absolute) => !absolute);
   };
   readonly toggleColorsFn = (): void => {
-    this.store.dispatch(UpdateUserSettingToggleColorScheme());
+    this.store.dispatch(this.settingsSource.toggleColorScheme());
     this.colorScheme.update((scheme) => (scheme === ColorScheme.Classic ? ColorScheme.KIV : ColorScheme.Classic));
   };
   readonly togglePieBarFn = (): void => {
-    this.store.dispatch(UpdateUserSettingTogglePieBar());
+    this.store.dispatch(this.settingsSource.togglePieBar());
     this.usePieChart.update((pie) => !pie);
   };
   readonly toggleChartGridFn = (): void => {
-    this.store.dispatch(UpdateUserSettingToggleChartGrid());
+    this.store.dispatch(this.settingsSource.toggleChartGrid());
     this.showGrid.update((grid) => !grid);
   };
 
@@ -160,7 +154,7 @@ export class ActionRangeComponent implements OnInit {
 
   private bubbleOf(item: ReadablePathItem): PathBubble {
     if (isStreetItem(item)) return { cards: item.cards.map(getLabelAndSuitForCard) };
-    if (isSizedItem(item)) return { text: sizedItemText(item, this.currency, (amount) => this.game.blindToValue(amount)) };
+    if (isSizedItem(item)) return { text: sizedItemText(item, this.currency, (amount) => this.amounts.blindToValue(amount)) };
     return { text: item.action };
   }
 }
