@@ -6,6 +6,7 @@ import { agreeOnFirstStart } from './first-start';
 const alert = 'app-modal .modal-layer.alert';
 const shownButtons = '#gameButtons app-game-buttons app-action-button button';
 const log = '#actionLog app-action-log';
+const detail = 'app-spots-detail';
 
 const buttonCount = (page: Page) => page.locator(shownButtons).count();
 const isFinished = (page: Page) => page.locator('#gameButtons.endscreen').count().then((count) => count > 0);
@@ -95,10 +96,14 @@ describe('action log in the game view', () => {
         await expect.poll(() => knobOffset(page, '.bet-size')).toBeGreaterThan(0.45);
         await screenshot(page, `action-log-${name}-evaluation-pot-sizes`);
 
-        // The spot bubble leads to the spot's own page.
+        // The spot bubble leads to the page of the hand's spot: its seat switch names the hand's two seats.
+        const handSeats = (await page.locator(`${log} app-evaluation-header .seat .position`).allInnerTexts()).sort();
         await page.click(`${log} #spotBubbleContainer .spot-text`);
         await page.waitForURL(/\/spots-detail\?id=\d+$/);
-        await page.waitForSelector('app-spots-detail');
+        await expect.poll(() => page.locator(`${detail} app-preflop-chart .cell`).count(), { timeout: 15_000 }).toBe(2 * 169);
+        const seatLabels = await page.locator(`${detail} kiv-radio-button .label`).allInnerTexts();
+        expect(seatLabels.slice(0, 2).map((label) => label.replace(/ \((IP|OOP)\)$/, '')).sort()).toEqual(handSeats);
+        expect(await page.locator(`${detail} app-page-header svg.drawing tspan`).textContent()).toMatch(/\S/);
         await screenshot(page, `action-log-${name}-spot-detail`);
         expect(errors).toEqual([]);
       },
