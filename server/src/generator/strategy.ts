@@ -94,7 +94,8 @@ function softmax(values: number[], temperature: number): number[] {
   return weights.map((weight) => weight / total);
 }
 
-function roundShares(shares: number[]): number[] {
+/** Four decimals, the largest share taking the rounding rest so the decision sums to exactly 1. */
+export function roundShares(shares: number[]): number[] {
   const rounded = shares.map((share) => Math.round(share * 10000) / 10000);
   // The largest share takes the rounding rest, so the decision sums to 1.
   const largest = rounded.indexOf(Math.max(...rounded));

@@ -1,0 +1,106 @@
+import { exploitability } from './evaluate';
+import { dealValues, terminalValues } from './node-values';
+import { DecisionNode, Seat, SolverNode, Subgame } from './subgame';
+
+/** Discounts of discounted CFR: positive regrets by t^1.5 / (t^1.5 + 1), negative ones by half, strategy sums by (t / (t + 1))^2. */
+interface Discounts {
+  positive: number;
+  negative: number;
+  strategy: number;
+}
+
+function discountsBefore(iteration: number): Discounts {
+  const done = iteration - 1;
+  const grown = Math.pow(done, 1.5);
+  return { positive: grown / (grown + 1), negative: 0.5, strategy: Math.pow(done / iteration, 2) };
+}
+
+/** Regret matching into `node.strategy`: positive regrets in proportion, uniform when none is positive. */
+export function currentStrategy(node: DecisionNode, size: number): Float32Array {
+  const { regrets, strategy } = node;
+  const actions = node.children.length;
+  for (let hand = 0; hand < size; hand++) {
+    let sum = 0;
+    for (let action = 0; action < actions; action++) sum += Math.max(0, regrets[action * size + hand]);
+    for (let action = 0; action < actions; action++) {
+      strategy[action * size + hand] = sum > 0 ? Math.max(0, regrets[action * size + hand]) / sum : 1 / actions;
+    }
+  }
+  return strategy;
+}
+
+function update(game: Subgame, node: SolverNode, seat: Seat, opponent: Float32Array, discounts: Discounts): Float32Array {
+  if (node.kind === 'fold' || node.kind === 'showdown') return terminalValues(game, node, seat, opponent);
+  if (node.kind === 'chance') return dealValues(game, node, opponent, (child, reach) => update(game, child, seat, reach, discounts));
+  const size = game.hands.size;
+  const strategy = currentStrategy(node, size);
+  const { value, children } = node;
+  if (node.seat === seat) {
+    const childValues = children.map((child) => update(game, child, seat, opponent, discounts));
+    value.fill(0);
+    childValues.forEach((childValue, action) => {
+      const offset = action * size;
+      for (let hand = 0; hand < size; hand++) value[hand] += strategy[offset + hand] * childValue[hand];
+    });
+    const { regrets } = node;
+    childValues.forEach((childValue, action) => {
+      const offset = action * size;
+      for (let hand = 0; hand < size; hand++) {
+        const regret = regrets[offset + hand];
+        regrets[offset + hand] = regret * (regret > 0 ? discounts.positive : discounts.negative) + childValue[hand] - value[hand];
+      }
+    });
+    return value;
+  }
+  // The opponent's node: its reach-weighted strategy joins its average, and each action passes on its share of the reach.
+  const { strategySum, scratch } = node;
+  for (let offset = 0; offset < strategySum.length; offset += size) {
+    for (let hand = 0; hand < size; hand++) {
+      strategySum[offset + hand] = strategySum[offset + hand] * discounts.strategy + opponent[hand] * strategy[offset + hand];
+    }
+  }
+  value.fill(0);
+  children.forEach((child, action) => {
+    const offset = action * size;
+    for (let hand = 0; hand < size; hand++) scratch[hand] = opponent[hand] * strategy[offset + hand];
+    const childValue = update(game, child, seat, scratch, discounts);
+    for (let hand = 0; hand < size; hand++) value[hand] += childValue[hand];
+  });
+  return value;
+}
+
+/** One iteration: each seat's regrets updated in turn against the other's current strategy. */
+export function iterate(game: Subgame, iteration: number): void {
+  const discounts = discountsBefore(iteration);
+  update(game, game.root, 0, game.weights[1], discounts);
+  update(game, game.root, 1, game.weights[0], discounts);
+}
+
+export interface SolveSettings {
+  /** Stop once exploitability is at or below this share of the starting pot, in %. */
+  targetPercent: number;
+  maxIterations: number;
+  /** Exploitability is measured every this many iterations. */
+  checkEvery: number;
+}
+
+export interface SolveReport {
+  iterations: number;
+  /** Mean of both seats' best-response gains, % of the starting pot. */
+  exploitability: number;
+  seconds: number;
+}
+
+export function solve(game: Subgame, settings: SolveSettings): SolveReport {
+  const started = performance.now();
+  let measured = Infinity;
+  let iteration = 0;
+  while (iteration < settings.maxIterations) {
+    iterate(game, ++iteration);
+    if (iteration % settings.checkEvery === 0 || iteration === settings.maxIterations) {
+      measured = exploitability(game);
+      if (measured <= settings.targetPercent) break;
+    }
+  }
+  return { iterations: iteration, exploitability: measured, seconds: (performance.now() - started) / 1000 };
+}
