@@ -1,0 +1,60 @@
+// `npm run solve:deals`: solves every (spot, board) the seed serves in worker threads, one pair per
+// worker at a time, keeps each finished pair in server/.solve (a new run skips those) and writes
+// the data file from all finished pairs. Options: --threads N (default 6), --spots 20,31 (default all),
+// --assemble (only write the data file from the finished pairs).
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { SPOT_DEFINITIONS } from '../catalogue/spot-definitions';
+import type { SolvedPair } from './pair-solve';
+import { assembleFile, isSolved, keepSolved, PairJob, planPairs, SOLVE_WORK_DIR } from './solve-plan';
+import { SOLVED_DEALS_FILE } from './solved-deals-file';
+
+const option = (name: string) => {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+};
+const threads = Number(option('--threads') ?? 6);
+const spotIds = option('--spots')?.split(',').map(Number);
+const definitions = SPOT_DEFINITIONS.filter((definition) => !spotIds || spotIds.includes(definition.id));
+const jobs = planPairs(definitions);
+const waiting = process.argv.includes('--assemble') ? [] : jobs.filter((job) => !isSolved(SOLVE_WORK_DIR, job));
+console.log(`${jobs.length} pairs, ${jobs.length - waiting.length} already solved, ${waiting.length} to solve on ${Math.min(threads, waiting.length)} threads`);
+
+function describe(pair: SolvedPair): string {
+  const steps = (['flop', 'turn', 'river'] as const).map((step) => {
+    const figures = pair.subgames.filter((subgame) => subgame.step === step).map((subgame) => subgame.exploitability);
+    return `${figures.length} ${step} (max ${Math.max(...figures).toFixed(2)} %)`;
+  });
+  return `spot ${pair.spotId} board ${pair.board}: ${pair.seconds.toFixed(1)} s, ${steps.join(', ')}`;
+}
+
+// The worker loads its TypeScript through tsx's require hook.
+const resolveModule = createRequire(import.meta.url).resolve;
+const WORKER_SOURCE = `require(${JSON.stringify(resolveModule('tsx/cjs'))}); require(${JSON.stringify(resolveModule('./solve-worker.ts'))});`;
+
+function runWorker(queue: PairJob[]): Promise<void> {
+  return new Promise((done, fail) => {
+    const worker = new Worker(WORKER_SOURCE, { eval: true });
+    const next = () => {
+      const job = queue.shift();
+      if (job) worker.postMessage(job);
+      else void worker.terminate().then(() => done());
+    };
+    worker.on('message', (pair: SolvedPair) => {
+      keepSolved(SOLVE_WORK_DIR, pair);
+      console.log(describe(pair));
+      next();
+    });
+    worker.on('error', fail);
+    next();
+  });
+}
+
+const started = Date.now();
+const queue = [...waiting];
+await Promise.all(Array.from({ length: Math.min(threads, waiting.length) }, () => runWorker(queue)));
+mkdirSync(dirname(SOLVED_DEALS_FILE), { recursive: true });
+const written = assembleFile(SOLVE_WORK_DIR, planPairs(SPOT_DEFINITIONS), SOLVED_DEALS_FILE);
+console.log(`Solved ${waiting.length} pairs in ${((Date.now() - started) / 1000).toFixed(0)} s; ${SOLVED_DEALS_FILE} holds ${written.pairs} pairs in ${(written.bytes / 1024).toFixed(0)} kB`);

@@ -1,0 +1,11 @@
+// One worker thread of `npm run solve:deals`: solves the (spot, board) pairs it is handed, one at a time.
+import { parentPort } from 'node:worker_threads';
+import { SPOT_DEFINITIONS } from '../catalogue/spot-definitions';
+import { solvePair } from './pair-solve';
+import type { PairJob } from './solve-plan';
+
+parentPort?.on('message', (job: PairJob) => {
+  const definition = SPOT_DEFINITIONS.find((candidate) => candidate.id === job.spotId);
+  if (!definition) throw new Error(`Unknown spot ${job.spotId}`);
+  parentPort?.postMessage(solvePair(definition, job.board, job.deals));
+});
