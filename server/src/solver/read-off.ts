@@ -2,7 +2,7 @@ import { roundShares } from '../generator/strategy';
 import { ShapeNode } from '../generator/tree-shape';
 import { currentStrategy } from './dcfr';
 import { averageStrategy, evaluate } from './evaluate';
-import { unblockedTotals } from './hand-set';
+import { RANGE_FLOOR, unblockedTotals } from './hand-set';
 import { DecisionNode, SolverNode, Subgame } from './subgame';
 
 /** A decision as the served tree holds it, for the acting hand: one entry per option in display order. */
@@ -62,11 +62,12 @@ function handShares(node: DecisionNode, size: number, hand: number): number[] {
 }
 
 /**
- * Reach scaled so its largest weight is 1: values are read per unit of it, and long lines stay
- * clear of float underflow. A line no hand ever takes keeps every hand alike.
+ * Reach scaled so its largest weight is 1, over the ranges' floor: values are read per unit of it,
+ * long lines stay clear of float underflow, and no hand ever faces an empty range. A line no hand
+ * ever takes keeps every hand alike.
  */
 function rescaled(reach: Float32Array): Float32Array {
   let largest = 0;
   for (const weight of reach) largest = Math.max(largest, weight);
-  return largest > 0 ? reach.map((weight) => weight / largest) : reach.fill(1);
+  return largest > 0 ? reach.map((weight) => Math.max(weight / largest, RANGE_FLOOR)) : reach.fill(1);
 }
