@@ -48,6 +48,7 @@ export function dealValues(game: Subgame, node: ChanceNode, opponent: Float32Arr
     for (const hand of blocked) childValue[hand] = 0;
     for (let hand = 0; hand < size; hand++) value[hand] += weight * childValue[hand];
   });
+  game.combine?.(value);
   return value;
 }
 

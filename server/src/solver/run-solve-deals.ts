@@ -3,13 +3,12 @@
 // the data file from all finished pairs. Options: --threads N (default 6), --spots 20,31 (default all),
 // --assemble (only write the data file from the finished pairs).
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
-import { Worker } from 'node:worker_threads';
 import { SPOT_DEFINITIONS } from '../catalogue/spot-definitions';
 import type { SolvedPair } from './pair-solve';
 import { assembleFile, isSolved, keepSolved, PairJob, planPairs, SOLVE_WORK_DIR } from './solve-plan';
 import { SOLVED_DEALS_FILE } from './solved-deals-file';
+import { typeScriptWorker } from './ts-worker';
 
 const option = (name: string) => {
   const index = process.argv.indexOf(name);
@@ -30,21 +29,25 @@ function describe(pair: SolvedPair): string {
   return `spot ${pair.spotId} board ${pair.board}: ${pair.seconds.toFixed(1)} s, ${steps.join(', ')}`;
 }
 
-// The worker loads its TypeScript through tsx's require hook.
-const resolveModule = createRequire(import.meta.url).resolve;
-const WORKER_SOURCE = `require(${JSON.stringify(resolveModule('tsx/cjs'))}); require(${JSON.stringify(resolveModule('./solve-worker.ts'))});`;
+let solvedNow = 0;
 
 function runWorker(queue: PairJob[]): Promise<void> {
   return new Promise((done, fail) => {
-    const worker = new Worker(WORKER_SOURCE, { eval: true });
+    const worker = typeScriptWorker('./solve-worker.ts');
     const next = () => {
       const job = queue.shift();
       if (job) worker.postMessage(job);
       else void worker.terminate().then(() => done());
     };
-    worker.on('message', (pair: SolvedPair) => {
-      keepSolved(SOLVE_WORK_DIR, pair);
-      console.log(describe(pair));
+    // A pair that fails is told and left unsolved; the seed's fallback covers it.
+    worker.on('message', (answer: { pair: SolvedPair } | { failed: string }) => {
+      if ('pair' in answer) {
+        keepSolved(SOLVE_WORK_DIR, answer.pair);
+        solvedNow++;
+        console.log(describe(answer.pair));
+      } else {
+        console.error(`Failed: ${answer.failed}`);
+      }
       next();
     });
     worker.on('error', fail);
@@ -57,4 +60,4 @@ const queue = [...waiting];
 await Promise.all(Array.from({ length: Math.min(threads, waiting.length) }, () => runWorker(queue)));
 mkdirSync(dirname(SOLVED_DEALS_FILE), { recursive: true });
 const written = assembleFile(SOLVE_WORK_DIR, planPairs(SPOT_DEFINITIONS), SOLVED_DEALS_FILE);
-console.log(`Solved ${waiting.length} pairs in ${((Date.now() - started) / 1000).toFixed(0)} s; ${SOLVED_DEALS_FILE} holds ${written.pairs} pairs in ${(written.bytes / 1024).toFixed(0)} kB`);
+console.log(`Solved ${solvedNow} of ${waiting.length} pairs in ${((Date.now() - started) / 1000).toFixed(0)} s; ${SOLVED_DEALS_FILE} holds ${written.pairs} pairs in ${(written.bytes / 1024).toFixed(0)} kB`);

@@ -7,5 +7,9 @@ import type { PairJob } from './solve-plan';
 parentPort?.on('message', (job: PairJob) => {
   const definition = SPOT_DEFINITIONS.find((candidate) => candidate.id === job.spotId);
   if (!definition) throw new Error(`Unknown spot ${job.spotId}`);
-  parentPort?.postMessage(solvePair(definition, job.board, job.deals));
+  try {
+    parentPort?.postMessage({ pair: solvePair(definition, job.board, job.deals) });
+  } catch (error) {
+    parentPort?.postMessage({ failed: `spot ${job.spotId} board ${job.board}: ${String(error)}` });
+  }
 });

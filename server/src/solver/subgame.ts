@@ -66,6 +66,14 @@ export interface Subgame {
   equities?: Float32Array;
   /** The solver node of each position of the served shape this subgame covers. */
   nodeOf: Map<ShapeNode, SolverNode>;
+  /** When the dealt cards are shared out among threads: adds up every thread's part of a chance node's values. */
+  combine?: (value: Float32Array) => void;
+}
+
+/** This thread's part of the dealt cards: those whose place among the unseen cards is `thread` modulo `threads`. */
+export interface CardShare {
+  thread: number;
+  threads: number;
 }
 
 export interface SubgameSpec {
@@ -78,6 +86,8 @@ export interface SubgameSpec {
   laterSizes?: readonly number[];
   raiseMultiple: number;
   equities?: Float32Array;
+  /** Only these cards are dealt here (chance nodes must not nest then); other threads deal the rest. */
+  share?: CardShare;
 }
 
 export const seatOf = (player: PlayerType): Seat => (player === PlayerType.PLAYER_IP ? 1 : 0);
@@ -120,8 +130,10 @@ export function buildSubgame(spec: SubgameSpec): Subgame {
     return deal(board, (card) => showdown(2, contributed, [...board, card]));
   };
   const deal = (board: number[], child: (card: number) => SolverNode): ChanceNode => {
-    const cards = DECK.map((_, card) => card).filter((card) => !board.includes(card));
-    return { kind: 'chance', cards, children: cards.map(child), weight: 1 / (cards.length - 4), value: buffer(), scratch: buffer() };
+    const unseen = DECK.map((_, card) => card).filter((card) => !board.includes(card));
+    const share = spec.share;
+    const cards = share ? unseen.filter((_, index) => index % share.threads === share.thread) : unseen;
+    return { kind: 'chance', cards, children: cards.map(child), weight: 1 / (unseen.length - 4), value: buffer(), scratch: buffer() };
   };
   const build = (node: ShapeNode, street: Street, contributed: [number, number], board: number[], served: boolean): SolverNode => {
     let built: SolverNode;
