@@ -28,6 +28,23 @@ async function cellsShowingOthers(page: Page): Promise<number> {
   return cells.filter((colors) => colors.filter((color) => color !== COLOR_FILTERED && color !== COLOR_REST).length > 1).length;
 }
 
+/** Per dimmed action box, the contrast ratio of its label against the box (1 when they are one colour, 21 at most). */
+function dimmedLabelContrasts(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const luminance = (color: string) => {
+      const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+        const channel = Number(part) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return [...document.querySelectorAll('lib-action-range-table .action-box.dimmed')].map((box) => {
+      const [label, background] = [getComputedStyle(box.querySelector('.name')!).color, getComputedStyle(box).backgroundColor].map(luminance);
+      return (Math.max(label, background) + 0.05) / (Math.min(label, background) + 0.05);
+    });
+  });
+}
+
 async function bigChartTexts(page: Page): Promise<string[]> {
   await nextFrames(page);
   return table(page).locator('.big-chart .texts span').allTextContents();
@@ -69,6 +86,8 @@ describe('range table check page', () => {
       await expect.poll(() => cellsShowingOthers(page)).toBe(0);
       expect((await cellColors(page)).flat()).toContain(COLOR_FILTERED);
       expect(await table(page).locator('.action-box.dimmed').count()).toBe(3);
+      // The other boxes draw their labels in the dark colour, so the box behind them must stay light.
+      for (const contrast of await dimmedLabelContrasts(page)) expect(contrast).toBeGreaterThanOrEqual(4.5);
       await table(page).locator('.grid').scrollIntoViewIfNeeded();
       await screenshot(page, `range-table-${name}-action-pinned`);
       await table(page).locator('.action-box').nth(2).click();
