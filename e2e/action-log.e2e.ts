@@ -70,6 +70,8 @@ describe('action log in the game view', () => {
         await page.waitForSelector(`${log} app-evaluation-header`, { timeout: 10_000 });
         // A first evaluation explains the range viewer once.
         await page.click('app-modal .modal-layer button:has-text("GOT IT")', { timeout: 10_000 });
+        // ...and the points / EV-loss toggle once per run.
+        await page.click('app-modal .modal-layer.pointsEVLossExplanation #close-introduction button', { timeout: 10_000 });
         await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
         const judged = await logState(page);
         expect(judged.streets[0]).toBe('FLOP');

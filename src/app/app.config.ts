@@ -17,6 +17,7 @@ import { provideGamePlay } from './game/game.providers';
 import { provideAccountForCore } from './account/account-core.providers';
 import { provideProgressForCore } from './progress/progress-core.providers';
 import { provideAppRating } from './home/app-rate/app-rate.providers';
+import { provideHelp } from './help/help.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,5 +39,6 @@ export const appConfig: ApplicationConfig = {
     ...provideAccountForCore(),
     ...provideProgressForCore(),
     ...provideAppRating(),
+    ...provideHelp(),
   ],
 };

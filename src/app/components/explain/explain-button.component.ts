@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { GUIDED_TOUR } from '../../services/navigation/guided-tour';
 import { NotificationService } from '../../services/notification/notification.service';
 import { SystemService } from '../../services/system/system.service';
+import { EXPLAIN_MODE_TURNED_ON } from './explain-mode-turned-on';
 
 /** Switches explain mode on and off. Every page that shows it starts and ends with explain mode off. */
 @Component({
@@ -27,6 +28,7 @@ export class ExplainButtonComponent implements OnInit, OnDestroy {
   private readonly notification = inject(NotificationService);
   private readonly tour = inject(GUIDED_TOUR);
   private readonly system = inject(SystemService);
+  private readonly explainModeTurnedOn = inject(EXPLAIN_MODE_TURNED_ON);
   private forceOffTimer?: ReturnType<typeof setTimeout>;
 
   readonly withClose = input(false);
@@ -49,5 +51,6 @@ export class ExplainButtonComponent implements OnInit, OnDestroy {
   protected toggle(): void {
     if (this.tour.isActive) return;
     this.notification.toggleExplainMode();
+    if (this.notification.explainModeEnabled) this.explainModeTurnedOn();
   }
 }

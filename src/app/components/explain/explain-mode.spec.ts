@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { KitFakesOptions, kitFakes } from '../testing/kit-fakes';
 import { ExplainButtonComponent } from './explain-button.component';
 import { ExplainClickDirective } from './explain-click.directive';
+import { EXPLAIN_MODE_TURNED_ON } from './explain-mode-turned-on';
 
 @Component({
   imports: [ExplainClickDirective],
@@ -107,11 +108,12 @@ describe('ExplainButtonComponent', () => {
   function mountButton(options: KitFakesOptions = {}) {
     vi.useFakeTimers();
     const fakes = kitFakes(options);
-    TestBed.configureTestingModule({ providers: fakes.providers });
+    const turnedOn = vi.fn();
+    TestBed.configureTestingModule({ providers: [...fakes.providers, { provide: EXPLAIN_MODE_TURNED_ON, useValue: turnedOn }] });
     const fixture = TestBed.createComponent(ExplainButtonComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    return { fixture, element, notification: fakes.notification, button: () => element.querySelector('button') };
+    return { fixture, element, turnedOn, notification: fakes.notification, button: () => element.querySelector('button') };
   }
 
   it('switches explain mode off after the first rendering and again when destroyed', () => {
@@ -140,11 +142,23 @@ describe('ExplainButtonComponent', () => {
     expect(icons).toEqual(['assets/svg/explain_button.svg', 'assets/svg/explain_button_invert.svg']);
   });
 
+  it('tells the help feature each time the user turns explain mode on, and not when it goes off', () => {
+    const { button, turnedOn, fixture } = mountButton();
+    vi.runAllTimers();
+    const onAfterClicks = [1, 2, 3].map(() => {
+      button()!.click();
+      return turnedOn.mock.calls.length;
+    });
+    fixture.destroy();
+    expect(onAfterClicks).toEqual([1, 1, 2]);
+  });
+
   it('ignores clicks while a guided tour runs', () => {
-    const { notification, button } = mountButton({ introductionActive: true });
+    const { notification, button, turnedOn } = mountButton({ introductionActive: true });
     vi.runAllTimers();
     button()!.click();
     expect(notification.toggleExplainMode).toHaveBeenCalledExactlyOnceWith(true);
+    expect(turnedOn).not.toHaveBeenCalled();
   });
 
   it('is not rendered in the cash edition', () => {

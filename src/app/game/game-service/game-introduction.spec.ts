@@ -84,6 +84,7 @@ describe('GameService: the guided first hand on the built-in deal', () => {
     expect([game.showEvaluation, game.isEasyMode, game.allowToggleEasyMode, game.shouldTrackGame]).toEqual([false, false, false, false]);
     expect(setup.dispatch).not.toHaveBeenCalled();
     expect(setup.navigate).not.toHaveBeenCalled();
+    expect(setup.help.evaluationOpened).not.toHaveBeenCalled();
   });
 
   it('starts the tour also after a failed set-up', async () => {

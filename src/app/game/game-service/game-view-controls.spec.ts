@@ -54,14 +54,15 @@ describe('GameService: switches, evaluation view, clean-up and the ways out', ()
     expect(game.hideGUI.value).toBe(false);
   });
 
-  it('the evaluation view: opened once with the ranges explanation, closed with the time it was open', async () => {
-    const { game, introduction, notification, tracked } = setupGameService();
+  it('the evaluation view: opened once with the ranges and points / EV-loss explanations, closed with the time it was open', async () => {
+    const { game, introduction, help, notification, tracked } = setupGameService();
     game.toggleEvaluation(true);
     game.toggleEvaluation(true);
     await vi.advanceTimersByTimeAsync(4200);
     game.toggleEvaluation(false);
     game.toggleEvaluation(false);
     expect(introduction.showRangesExplanation).toHaveBeenCalledTimes(1);
+    expect(help.evaluationOpened).toHaveBeenCalledTimes(1);
     expect(tracked('evaluation:close').map((action) => action.properties)).toEqual([{ timeSpentMs: 4200, source: 'endscreen' }]);
     expect(notification.toggleExplainMode.mock.calls).toEqual([[true], [true], [true], [true]]);
     expect(game.showEvaluation).toBe(false);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { HelpIntroductionsService } from '../../help/help-introductions.service';
 import { IntroductionService } from '../../onboarding/introduction.service';
 import { Track } from '../../services/analytics/analytics.actions';
 import { Logger } from '../../services/logger/logger';
@@ -14,6 +15,7 @@ export class GameViewControls {
   private readonly store = inject(Store);
   private readonly notification = inject(NotificationService);
   private readonly introduction = inject(IntroductionService);
+  private readonly help = inject(HelpIntroductionsService);
   private hideGUITimer?: ReturnType<typeof setTimeout>;
 
   toggleEvaluation(show: boolean): void {
@@ -22,6 +24,7 @@ export class GameViewControls {
     if (show && !session.showEvaluation) {
       session.timeEnteredEvaluation = Date.now();
       this.introduction.showRangesExplanation().catch((failure: unknown) => Logger.error('ranges explanation not shown', failure));
+      void this.help.evaluationOpened();
     } else if (!show && session.showEvaluation) {
       const timeSpentMs = Date.now() - (session.timeEnteredEvaluation ?? Date.now());
       this.store.dispatch(Track({ name: 'evaluation:close', properties: { timeSpentMs, source: 'endscreen' } }));

@@ -7,6 +7,7 @@ import { ActionType, Choices, GameTree, PlayerAction } from '../../../../engine'
 import { sampleHandTree } from '../../../../engine/testing/fixtures';
 import { UserSettings } from '../../../account/store/account.models';
 import { initialAccountState } from '../../../account/store/account.reducer';
+import { HelpIntroductionsService } from '../../../help/help-introductions.service';
 import { IntroductionService } from '../../../onboarding/introduction.service';
 import { FirstGameStep } from '../../../onboarding/tour/first-game-tour';
 import { Logger } from '../../../services/logger/logger';
@@ -84,6 +85,7 @@ export function setupGameService(options: GameServiceSetup = {}) {
   const spotService = { getSpotDetails: vi.fn(async (id: number) => spots.find((spot) => spot.id === id)) };
   const introduction = fakeIntroduction();
   const notification = { alert: vi.fn(), toggleExplainMode: vi.fn() };
+  const help = { evaluationOpened: vi.fn(async () => undefined) };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideRouter([]),
     provideMockStore({ initialState: { account: { ...initialAccountState, userDetails: { settings: options.settings ?? {} } } } }),
@@ -92,6 +94,7 @@ export function setupGameService(options: GameServiceSetup = {}) {
     { provide: NetworkService, useValue: { ready: vi.fn(async () => undefined) } },
     { provide: IntroductionService, useValue: introduction },
     { provide: NotificationService, useValue: notification },
+    { provide: HelpIntroductionsService, useValue: help },
     { provide: SystemService, useValue: { isCashVersion: options.isCashVersion ?? false } },
     { provide: GAME_RANDOM_SOURCE, useValue: () => options.random ?? 0 },
   ];
@@ -108,7 +111,7 @@ export function setupGameService(options: GameServiceSetup = {}) {
   const dispatched = (type: string): Action[] => dispatch.mock.calls.map(([action]) => action as unknown as Action).filter((action) => action.type === type);
   const tracked = (name: string) =>
     dispatched('[Analytics] - Track event').filter((action) => (action as Action & { name: string }).name === name) as (Action & { properties?: Record<string, unknown> })[];
-  return { game, session, cache, deals, spotService, introduction, notification, store, dispatch, dispatched, tracked, navigate, setSettings };
+  return { game, session, cache, deals, spotService, introduction, notification, help, store, dispatch, dispatched, tracked, navigate, setSettings };
 }
 
 /** The offered choice of the type and amount (any amount when none is given). */
