@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
 import { createAccount } from './accounts';
 import { appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
+import { storedDeviceValue } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 import { submitLogIn } from './log-in';
 
@@ -24,6 +25,50 @@ async function openFromCheckPage(page: Page, kind: string): Promise<boolean> {
 }
 
 const modalCount = (page: Page) => page.locator('app-modal .modal-layer').count();
+
+const explainButton = 'app-explain-button button';
+const shownButtons = '#gameButtons app-game-buttons app-action-button button';
+const isFinished = async (page: Page) => (await page.locator('#gameButtons.endscreen').count()) > 0;
+
+/** Waits until every picture inside the element has loaded and has a size. */
+async function expectPicturesShown(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() => page.locator(selector).evaluate((body) => [...body.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)))
+    .toBe(true);
+}
+
+/** Taps a marked element in explain mode, checks that its body is the modal shown, with all its pictures, and closes it; answers its rows. */
+async function explained(page: Page, target: string, body: string, shot: string, position?: { x: number; y: number }): Promise<number> {
+  await page.click(target, { position });
+  const shown = `app-modal ${body}`;
+  await page.locator(shown).waitFor();
+  await expectPicturesShown(page, shown);
+  await screenshot(page, shot);
+  const rows = await page.locator(`${shown} app-explanation-rows > .row`).count();
+  await page.click('app-modal kiv-menu-button.close-explanation button');
+  await expect.poll(() => modalCount(page)).toBe(0);
+  return rows;
+}
+
+/** Opens a hand of the button spot, past the practice-mode notice of a first hand. */
+async function openGame(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/game?gameMode=1&spotId=20`);
+  const notice = page.locator('app-modal app-alert kiv-menu-button.first');
+  await Promise.race([notice.waitFor({ timeout: 15_000 }).then(() => notice.click()), page.waitForSelector(shownButtons, { timeout: 15_000 })]);
+  await page.waitForSelector(shownButtons, { timeout: 15_000 });
+  await expect.poll(() => modalCount(page)).toBe(0);
+}
+
+/** Plays the hand to its end in classic mode, where every choice moves the game, always taking the first option. */
+async function playToTheEnd(page: Page): Promise<void> {
+  await page.click('app-kiv-toggle.easy-mode-toggle');
+  await page.waitForSelector('app-kiv-toggle.easy-mode-toggle[aria-checked="true"]');
+  while (!(await isFinished(page))) {
+    await page.click(`${shownButtons} >> nth=0`);
+    await expect.poll(() => page.locator(shownButtons).count(), { interval: 20 }).toBe(0);
+    await expect.poll(async () => (await isFinished(page)) || (await page.locator(shownButtons).count()) > 0, { timeout: 15_000 }).toBe(true);
+  }
+}
 
 describe('help modals and the about page', () => {
   const browser = useBrowser();
@@ -109,5 +154,88 @@ describe('help modals and the about page', () => {
       await expect.poll(() => box.getAttribute('aria-checked')).toBe('false');
       expect(errors).toEqual([]);
     });
+  });
+
+  it.each(VIEWPORTS)('%s: on the game page explain mode brings its introduction once and explains the table, log, score, header and evaluation', async (label, viewport) => {
+    await inNewPage(
+      browser(),
+      async ({ page, errors }) => {
+        await agreeOnFirstStart(page);
+        await openGame(page);
+        await page.click(explainButton);
+        const introduction = 'app-modal app-explain-mode';
+        await page.locator(introduction).waitFor();
+        await page.click(`${introduction} app-kiv-checkbox`);
+        await expect.poll(() => page.evaluate(storedDeviceValue, 'hideExplainModeExplanation')).toBe('true');
+        await screenshot(page, `help-game-introduction-${label}`);
+        await page.click('#close-introduction button');
+        await expect.poll(() => modalCount(page)).toBe(0);
+
+        expect(await explained(page, '#pokerTable', 'app-game-table-explanation', `help-game-table-${label}`)).toBe(4);
+        expect(await explained(page, '#actionLog .explain-area:not(.evaluation-area)', 'app-action-log-explanation', `help-game-log-${label}`)).toBe(2);
+        await page.click(explainButton);
+        await playToTheEnd(page);
+        // Switched on again in the same run: straight to the explanations.
+        await page.click(explainButton);
+        expect(await explained(page, 'app-end-screen .result', 'app-end-screen-explanation', `help-game-end-screen-${label}`)).toBe(4);
+        await page.click(explainButton);
+
+        await page.click('#evaluationButton button');
+        await page.locator('#actionLog app-evaluation-header').waitFor();
+        await page.click('app-modal .modal-layer.rangesExplanation kiv-menu-button.close button');
+        const pointsEvLoss = 'app-modal app-points-evloss-explanation';
+        await page.locator(pointsEvLoss).waitFor();
+        await expectPicturesShown(page, pointsEvLoss);
+        await screenshot(page, `help-game-points-ev-loss-${label}`);
+        await page.click('#close-introduction button');
+        await expect.poll(() => modalCount(page)).toBe(0);
+        await page.click('app-close-button.evaluation-close');
+        await page.click('#evaluationButton button');
+        await page.locator('#actionLog app-evaluation-header').waitFor();
+        // No modal of the first opening comes back, so the first one shown is the header's explanation.
+        await page.click(explainButton);
+        expect(await explained(page, '#actionLog app-evaluation-header', 'app-evaluation-header-explanation', `help-game-header-${label}`)).toBe(1);
+        expect(await explained(page, '#actionLog .explain-area.evaluation-area', 'app-evaluation-explanation', `help-game-evaluation-${label}`)).toBe(2);
+        // The log's own column, left of the evaluation's.
+        const logColumn = { x: 10, y: 120 };
+        expect(await explained(page, '#actionLog .explain-area:not(.evaluation-area)', 'app-action-log-explanation', `help-game-log-evaluation-${label}`, logColumn)).toBe(3);
+
+        // A new run: the ticked box keeps the introduction away.
+        await page.reload();
+        await page.waitForSelector(shownButtons, { timeout: 15_000 });
+        await page.click(explainButton);
+        expect(await explained(page, '#pokerTable', 'app-game-table-explanation', `help-game-table-again-${label}`)).toBe(4);
+        expect(errors).toEqual([]);
+      },
+      viewport,
+    );
+  });
+
+  it.each(VIEWPORTS)('%s: the home logo opens app info, the community link the community modal, and the spot list explains itself', async (label, viewport) => {
+    await inNewPage(
+      browser(),
+      async ({ page, errors }) => {
+        await agreeOnFirstStart(page);
+        await page.goto(`${appUrl}/home`);
+        await page.click('app-home #logo-container');
+        await page.locator('app-modal app-info .version').waitFor();
+        await page.click('app-info kiv-menu-button.close button');
+        await expect.poll(() => modalCount(page)).toBe(0);
+        await page.click('app-home .text-link.community');
+        await expectPicturesShown(page, 'app-modal app-community');
+        await screenshot(page, `help-home-community-${label}`);
+        await page.click('app-community kiv-menu-button.close button');
+        await expect.poll(() => modalCount(page)).toBe(0);
+
+        await page.goto(`${appUrl}/spots-selection`);
+        await page.locator('app-spots-selection .spots app-spot-list').waitFor({ timeout: 15_000 });
+        await page.click(explainButton);
+        // Nothing was ticked on this device: the introduction comes first.
+        await page.click('app-modal app-explain-mode #close-introduction button');
+        expect(await explained(page, 'app-spots-selection .spots .spots-title', 'app-spot-list-explanation', `help-spot-list-${label}`)).toBe(2);
+        expect(errors).toEqual([]);
+      },
+      viewport,
+    );
   });
 });
