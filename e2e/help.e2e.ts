@@ -165,6 +165,7 @@ describe('help modals and the about page', () => {
         await page.click(explainButton);
         const introduction = 'app-modal app-explain-mode';
         await page.locator(introduction).waitFor();
+        await expectPicturesShown(page, introduction);
         await page.click(`${introduction} app-kiv-checkbox`);
         await expect.poll(() => page.evaluate(storedDeviceValue, 'hideExplainModeExplanation')).toBe('true');
         await screenshot(page, `help-game-introduction-${label}`);

@@ -2,6 +2,7 @@
 // Run: node scripts/draw-home-pictures.mjs   (writes into src/assets/svg/ and src/assets/imgs/logo/)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { encodeGif } from './gif-encoder.mjs';
 
 const assets = join(import.meta.dirname, '..', 'src', 'assets');
 const BACKGROUND = [0x19, 0x27, 0x36];
@@ -68,75 +69,6 @@ function frame(index) {
   return pixels;
 }
 
-// The GIF flavour of LZW: codes from 9 bits up to 12, packed from the low bit, in blocks of at most 255 bytes.
-function lzw(pixels) {
-  const clear = 256;
-  const end = 257;
-  const bytes = [];
-  let buffer = 0;
-  let bits = 0;
-  let width = 9;
-  const put = (code) => {
-    buffer |= code << bits;
-    bits += width;
-    while (bits >= 8) {
-      bytes.push(buffer & 0xff);
-      buffer >>= 8;
-      bits -= 8;
-    }
-  };
-  let table = new Map();
-  let next = end + 1;
-  put(clear);
-  let prefix = pixels[0];
-  for (let index = 1; index < pixels.length; index++) {
-    const pixel = pixels[index];
-    const key = prefix * 256 + pixel;
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    put(prefix);
-    if (next < 4096) {
-      table.set(key, next++);
-      if (next > 1 << width && width < 12) width++;
-    } else {
-      put(clear);
-      table = new Map();
-      next = end + 1;
-      width = 9;
-    }
-    prefix = pixel;
-  }
-  put(prefix);
-  put(end);
-  if (bits > 0) bytes.push(buffer & 0xff);
-  const blocks = [];
-  for (let start = 0; start < bytes.length; start += 255) {
-    const block = bytes.slice(start, start + 255);
-    blocks.push(block.length, ...block);
-  }
-  return [8, ...blocks, 0];
-}
-
-const word = (value) => [value & 0xff, value >> 8];
-const gif = [
-  ...Buffer.from('GIF89a'),
-  ...word(SIZE),
-  ...word(SIZE),
-  0xf7, // global colour table of 256 entries
-  0,
-  0,
-  ...palette.flat(),
-  // Loop for ever.
-  0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0,
-];
-for (let index = 0; index < FRAMES; index++) {
-  gif.push(0x21, 0xf9, 4, 0, ...word(5), 0, 0); // 50 ms a frame
-  gif.push(0x2c, ...word(0), ...word(0), ...word(SIZE), ...word(SIZE), 0);
-  gif.push(...lzw(frame(index)));
-}
-gif.push(0x3b);
-writeFileSync(join(assets, 'imgs', 'logo', 'kiv_logo_animation.gif'), Buffer.from(gif));
+const frames = Array.from({ length: FRAMES }, (_, index) => ({ indices: frame(index), delayMs: 50 }));
+writeFileSync(join(assets, 'imgs', 'logo', 'kiv_logo_animation.gif'), encodeGif(SIZE, SIZE, palette, frames));
 console.log(`Drew the profile icons and a ${FRAMES}-frame logo animation into ${assets}`);

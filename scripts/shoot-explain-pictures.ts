@@ -1,13 +1,14 @@
-// Takes the explanation pictures (src/assets/imgs/explain/*.png) from the real game screen: the production build in
+// Takes the explanation pictures (src/assets/imgs/explain/: the PNG screenshots and the explain-mode GIF) from the real game screen: the production build in
 // dist/app (build it first), served with the local back end on a fresh, seeded data folder, in Debian's chromium.
 // The page's random source is seeded, so a run deals the same hands and takes the same pictures each time.
 // Run: npx tsx scripts/shoot-explain-pictures.ts   (ports 4310 and 4410, or SHOOT_APP_PORT and SHOOT_API_PORT)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
+import { encodeGif, paletteFrames } from './gif-encoder.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const APP_PORT = Number(process.env['SHOOT_APP_PORT'] ?? 4310);
@@ -21,6 +22,10 @@ const OUTPUT_DIR = join(import.meta.dirname, '..', 'src', 'assets', 'imgs', 'exp
 const MARGIN = 6;
 /** Elements above this area, in square screen pixels, are taken at screen size. */
 const LARGE_AREA = 250 * 250;
+
+/** The explain-mode animation: the game screen without its outer margin, drawn at this size. */
+const ANIMATION_AREA = { x: 130, y: 40, width: 1020, height: 720 };
+const ANIMATION_SIZE = { width: 425, height: 300 };
 
 const shownButtons = '#gameButtons app-game-buttons app-action-button button';
 
@@ -218,6 +223,53 @@ async function shootButtonHands(page: Page): Promise<void> {
   throw new Error('no hand of the button spot showed both a good and a bad choice');
 }
 
+/** Runs in the page: the picture drawn at the given size, as base64 of its RGBA pixels. */
+async function pixelsAt([png, width, height]: [string, number, number]): Promise<string> {
+  const picture = new Image();
+  picture.src = `data:image/png;base64,${png}`;
+  await picture.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture, 0, 0, width, height);
+  const bytes = context.getImageData(0, 0, width, height).data;
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(text);
+}
+
+/** Explain mode switched on from its button, the screen's marks, and a tap that opens an explanation, as a looping GIF. */
+async function shootExplainAnimation(page: Page): Promise<void> {
+  const { storeEntry } = await import('../e2e/device-storage');
+  // The introduction would open over the first frame: it is what the animation sits in.
+  await page.evaluate(storeEntry, ['hideExplainModeExplanation', true] as [string, unknown]);
+  await startHand(page, 20);
+  await seat(page, 'BB').locator('.stack').waitFor();
+  const frames: { rgba: Uint8Array; delayMs: number }[] = [];
+  const frame = async (delayMs: number) => {
+    const png = (await page.screenshot({ clip: ANIMATION_AREA, scale: 'css', animations: 'disabled' })).toString('base64');
+    const pixels = await page.evaluate(pixelsAt, [png, ANIMATION_SIZE.width, ANIMATION_SIZE.height] as [string, number, number]);
+    frames.push({ rgba: Uint8Array.from(Buffer.from(pixels, 'base64')), delayMs });
+  };
+  await frame(1200);
+  await page.hover('app-explain-button button');
+  await frame(700);
+  await page.click('app-explain-button button');
+  await page.locator('#pokerTable.explain').waitFor();
+  await frame(1600);
+  await page.click('#pokerTable');
+  await page.locator('app-modal app-game-table-explanation img').last().waitFor();
+  await page.waitForFunction(() => [...document.querySelectorAll('app-modal img')].every((img) => (img as HTMLImageElement).complete));
+  await frame(2600);
+  const { palette, frames: indexed } = paletteFrames(frames);
+  writeFileSync(join(OUTPUT_DIR, 'explain_mode_animation.gif'), encodeGif(ANIMATION_SIZE.width, ANIMATION_SIZE.height, palette, indexed));
+  console.log('explain_mode_animation.gif');
+  await closeModals(page);
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`no build in ${DIST_DIR}: run npx ng build --configuration production --output-path dist/app`);
   process.env['CHROMIUM_PATH'] ??= findChromium();
@@ -230,6 +282,7 @@ async function main(): Promise<void> {
     await agreeToTerms(page);
     await shootCutoffHand(page);
     await shootButtonHands(page);
+    await shootExplainAnimation(page);
   } finally {
     await browser.close();
     stop();
