@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { EXPLAIN_MODE_TURNED_ON } from '../components/explain/explain-mode-turned-on';
 import { PredefinedModal } from '../services/notification/notification.models';
 import { NotificationService } from '../services/notification/notification.service';
 import { StorageService } from '../services/storage/storage.service';
 import { HelpIntroductionsService } from './help-introductions.service';
+import { provideHelp } from './help.providers';
 import { HIDE_EXPLAIN_MODE_EXPLANATION_KEY, HIDE_POINTS_EV_LOSS_EXPLANATION_KEY } from './hide-flag';
 
 type Opener = 'explainModeTurnedOn' | 'evaluationOpened';
@@ -12,6 +14,7 @@ function setUp(stored: Record<string, unknown> = {}) {
   const notification = { showPredefined: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      provideHelp(),
       { provide: StorageService, useValue: storage },
       { provide: NotificationService, useValue: notification },
     ],
@@ -53,4 +56,10 @@ it('offers the two modals independently of each other', async () => {
   await help.evaluationOpened();
   await help.explainModeTurnedOn();
   expect(shown()).toEqual([PredefinedModal.pointsEVLossExplanation]);
+});
+
+it('is what the explain button calls when the user turns explain mode on', async () => {
+  const { shown } = setUp();
+  TestBed.inject(EXPLAIN_MODE_TURNED_ON)();
+  await vi.waitFor(() => expect(shown()).toEqual([PredefinedModal.explainModeExplanation]));
 });
