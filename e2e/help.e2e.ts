@@ -3,6 +3,7 @@ import { Page } from 'playwright-core';
 import { createAccount } from './accounts';
 import { appUrl, desktopViewport, inNewPage, phoneViewport, screenshot, useBrowser } from './browser';
 import { storedDeviceValue } from './device-storage';
+import { openInstantPlay, playHandToTheEnd } from './evaluation-view';
 import { agreeOnFirstStart } from './first-start';
 import { submitLogIn } from './log-in';
 
@@ -28,7 +29,6 @@ const modalCount = (page: Page) => page.locator('app-modal .modal-layer').count(
 
 const explainButton = 'app-explain-button button';
 const shownButtons = '#gameButtons app-game-buttons app-action-button button';
-const isFinished = async (page: Page) => (await page.locator('#gameButtons.endscreen').count()) > 0;
 
 /** Waits until every picture inside the element has loaded and has a size. */
 async function expectPicturesShown(page: Page, selector: string): Promise<void> {
@@ -48,26 +48,6 @@ async function explained(page: Page, target: string, body: string, shot: string,
   await page.click('app-modal kiv-menu-button.close-explanation button');
   await expect.poll(() => modalCount(page)).toBe(0);
   return rows;
-}
-
-/** Opens a hand of the button spot, past the practice-mode notice of a first hand. */
-async function openGame(page: Page): Promise<void> {
-  await page.goto(`${appUrl}/game?gameMode=1&spotId=20`);
-  const notice = page.locator('app-modal app-alert kiv-menu-button.first');
-  await Promise.race([notice.waitFor({ timeout: 15_000 }).then(() => notice.click()), page.waitForSelector(shownButtons, { timeout: 15_000 })]);
-  await page.waitForSelector(shownButtons, { timeout: 15_000 });
-  await expect.poll(() => modalCount(page)).toBe(0);
-}
-
-/** Plays the hand to its end in classic mode, where every choice moves the game, always taking the first option. */
-async function playToTheEnd(page: Page): Promise<void> {
-  await page.click('app-kiv-toggle.easy-mode-toggle');
-  await page.waitForSelector('app-kiv-toggle.easy-mode-toggle[aria-checked="true"]');
-  while (!(await isFinished(page))) {
-    await page.click(`${shownButtons} >> nth=0`);
-    await expect.poll(() => page.locator(shownButtons).count(), { interval: 20 }).toBe(0);
-    await expect.poll(async () => (await isFinished(page)) || (await page.locator(shownButtons).count()) > 0, { timeout: 15_000 }).toBe(true);
-  }
 }
 
 describe('help modals and the about page', () => {
@@ -161,7 +141,7 @@ describe('help modals and the about page', () => {
       browser(),
       async ({ page, errors }) => {
         await agreeOnFirstStart(page);
-        await openGame(page);
+        await openInstantPlay(page);
         await page.click(explainButton);
         const introduction = 'app-modal app-explain-mode';
         await page.locator(introduction).waitFor();
@@ -175,7 +155,7 @@ describe('help modals and the about page', () => {
         expect(await explained(page, '#pokerTable', 'app-game-table-explanation', `help-game-table-${label}`)).toBe(4);
         expect(await explained(page, '#actionLog .explain-area:not(.evaluation-area)', 'app-action-log-explanation', `help-game-log-${label}`)).toBe(2);
         await page.click(explainButton);
-        await playToTheEnd(page);
+        await playHandToTheEnd(page);
         // Switched on again in the same run: straight to the explanations.
         await page.click(explainButton);
         expect(await explained(page, 'app-end-screen .result', 'app-end-screen-explanation', `help-game-end-screen-${label}`)).toBe(4);
@@ -183,7 +163,11 @@ describe('help modals and the about page', () => {
 
         await page.click('#evaluationButton button');
         await page.locator('#actionLog app-evaluation-header').waitFor();
-        await page.click('app-modal .modal-layer.rangesExplanation kiv-menu-button.close button');
+        const rangesHelp = 'app-modal app-action-range-explanation';
+        await page.locator(rangesHelp).waitFor();
+        await expectPicturesShown(page, rangesHelp);
+        await screenshot(page, `help-game-ranges-help-${label}`);
+        await page.click(`${rangesHelp} kiv-menu-button.close button`);
         const pointsEvLoss = 'app-modal app-points-evloss-explanation';
         await page.locator(pointsEvLoss).waitFor();
         await expectPicturesShown(page, pointsEvLoss);
