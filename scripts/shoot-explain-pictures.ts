@@ -215,6 +215,12 @@ async function shootButtonHands(page: Page): Promise<void> {
       // The first street's log lines, whose icons open the ranges, beside the first two options of the user's choice.
       const street = page.locator('#actionLog .streets .street').first();
       await shoot(page, 'ranges_eval_actionlog', [street.locator('.street-header .log-cell, .log-part'), street.locator('app-choice-evaluation .bubble').nth(1)]);
+      // The range viewer of the user's good choice: its header names the seat, the cards and the way to the node.
+      await bubble(page, '.good.selected').click();
+      const viewer = page.locator('app-modal app-action-range');
+      await viewer.locator('lib-action-range-table').waitFor({ timeout: 15_000 });
+      await shoot(page, 'ranges_header', [viewer.locator('header.header .bubble')]);
+      await closeModals(page);
       return;
     }
     await page.click('app-close-button');
