@@ -17,7 +17,7 @@ export interface SpotDefinition extends Omit<Spot, 'preflopMeta'> {
 }
 
 /** The deal of the guided first hand: it plays the introduction's scripted line. */
-export const INTRODUCTION_DEAL = { scenarioId: 31, board: 'As5d4dKs9h', handIP: 'AcKc', handOOP: '5c5h' } as const;
+export const INTRODUCTION_DEAL = { scenarioId: 31, board: 'As5d4dKs9h', handIP: '5c5h', handOOP: 'AcKc' } as const;
 
 const BOTH: Edition[] = ['tournament', 'cash'];
 

@@ -31,6 +31,8 @@ describe('GameService: the guided first hand on the built-in deal', () => {
     const { game, introduction, session } = setup;
     expect(introduction.startFirstGameTour).toHaveBeenCalledTimes(1);
     expect([game.isIntroduction, session.currentGame?.user.type, game.currentSpot?.id, game.gameMeta.value?.isReplay]).toEqual([true, P.PLAYER_IP, 31, true]);
+    // "We flopped a set": the user in position holds the fives, the bot the ace and king.
+    expect([session.currentGame?.user.hand, session.currentGame?.bot.hand]).toEqual([['5c', '5h'], ['Ac', 'Kc']]);
     expect(game.gameView.value?.history.map((state) => state.action?.type)).toEqual([T.FLOP, T.CHECK]);
 
     const taps: [T, number | undefined, string][] = [
