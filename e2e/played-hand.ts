@@ -42,8 +42,8 @@ async function post<T>(path: string, body: unknown): Promise<T> {
 }
 
 /** The spot catalogue of the local back end. */
-export async function servedSpots(): Promise<ServedSpot[]> {
-  return ((await (await fetch(`${apiUrl}/api/scenario?appversion=5.5.14`)).json()) as CatalogueAnswer).scenarios;
+export async function servedSpots(backEnd = apiUrl): Promise<ServedSpot[]> {
+  return ((await (await fetch(`${backEnd}/api/scenario?appversion=5.5.14`)).json()) as CatalogueAnswer).scenarios;
 }
 
 /** The solver tree of a deal as the back end sends it, enciphered. */

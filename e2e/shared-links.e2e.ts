@@ -103,7 +103,7 @@ describe('shared-hand links', () => {
       async ({ context, page, errors }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
         await pinRandomNumbers(context);
-        const deals = watchDeals(page);
+        const deals = watchDeals(context);
         await agreeOnFirstStart(page);
         await page.goto(`${appUrl}/game?gameMode=2`);
         await page.click('app-modal .modal-layer.alert kiv-menu-button.first button', { timeout: 20_000 });

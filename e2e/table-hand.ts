@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import { BrowserContext, Page } from 'playwright-core';
 import { Game, GameMeta, GameView, PlayerAction, PlayerType, SLOT_KEYS, createMeta, gameView } from '../src/engine';
 import { DealAnswer, ServedSpot, decipherTree, engineTools } from './played-hand';
@@ -16,10 +15,10 @@ export async function pinRandomNumbers(context: BrowserContext): Promise<void> {
   });
 }
 
-/** Every deal the page has received from the back end so far, by its key. */
-export function watchDeals(page: Page): Map<string, string> {
+/** Every deal the context's pages have received from the back end so far, by its key. */
+export function watchDeals(context: BrowserContext): Map<string, string> {
   const deals = new Map<string, string>();
-  page.on('response', (response) => {
+  context.on('response', (response) => {
     const { pathname } = new URL(response.url());
     if (response.request().method() !== 'POST' || !/\/api\/load(\/bulk)?$/.test(pathname)) return;
     response.json().then(
@@ -86,12 +85,19 @@ export interface FollowedHand {
   game: Game;
 }
 
-const buttonCount = (page: Page) => page.locator(decisionButtons).count();
+/** Resolves once the decision buttons show; never-ending hands fail after the timeout. */
+function decisionShown(page: Page): Promise<unknown> {
+  return page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, decisionButtons, { timeout: 30_000 });
+}
 
 /** Waits for the first decision of a new hand and finds its deal from the cards on the table. */
 export async function followHand(page: Page, deals: Map<string, string>, spots: ServedSpot[]): Promise<FollowedHand> {
-  await expect.poll(() => buttonCount(page), { timeout: 30_000 }).toBeGreaterThan(0);
-  await expect.poll(async () => (await tableState(page)).board.length, { timeout: 5_000 }).toBeGreaterThanOrEqual(3);
+  await decisionShown(page);
+  await page.waitForFunction(
+    (selector) => [...document.querySelectorAll(selector)].filter((card) => !card.getAttribute('src')?.endsWith('back.svg')).length >= 3,
+    `${TABLE} app-board img.dealt`,
+    { timeout: 5_000 },
+  );
   const table = await tableState(page);
   const hand = table.user.join('');
   const flop = table.board.slice(0, 3).join('');
@@ -111,34 +117,45 @@ export async function followHand(page: Page, deals: Map<string, string>, spots: 
 /** Which option to take at a decision; the engine's check tells a good one from an error. */
 export type Choosing = 'good' | 'error';
 
-function chosenSlot(offered: (PlayerAction | undefined)[], game: Game, pick: Choosing): number {
-  const isError = (action: PlayerAction | undefined) => !!action && Game.check(game, action, tools.evaluator).error;
+/** The slot to tap at the followed hand's decision, and its action. */
+export function slotToTake(game: Game, pick: Choosing): { slot: number; action: PlayerAction } {
+  const choices = Game.getChoices(game);
+  const offered = SLOT_KEYS.map((key) => choices?.[key]);
+  const isError = (action: PlayerAction) => Game.check(game, action, tools.evaluator).error;
   const wanted = offered.findIndex((action) => !!action && isError(action) === (pick === 'error'));
   // Some decisions offer no error; a good option is always there.
-  return wanted >= 0 ? wanted : offered.findIndex((action) => !!action && !isError(action));
+  const slot = wanted >= 0 ? wanted : offered.findIndex((action) => !!action && !isError(action));
+  const action = offered[slot];
+  if (!action) throw new Error('the followed hand offers nothing to take');
+  return { slot, action };
+}
+
+/** Moves the followed hand on in the engine as the page does after the tap. */
+export function takeInEngine(hand: FollowedHand, action: PlayerAction): void {
+  Game.update(hand.game, action, tools.chooser, tools.evaluator, tools.gameEvaluator);
 }
 
 /**
  * Plays the followed hand on screen to its end, tapping at each decision the slot the pick asks for, after checking
  * that the page offers the very options the engine does; resolves with the engine's view of the finished hand.
+ * Plain waits, no test assertions: the benchmark plays hands with it too.
  */
 export async function playToTheEnd(page: Page, hand: FollowedHand, pick: Choosing): Promise<GameView> {
   for (;;) {
-    await expect.poll(() => buttonCount(page), { timeout: 30_000 }).toBeGreaterThan(0);
+    await decisionShown(page);
     const choices = Game.getChoices(hand.game);
-    const offered = SLOT_KEYS.map((key) => choices?.[key]);
     const shown = await page.$$eval('#gameButtons app-game-buttons app-action-button', (slots) => slots.map((slot) => !!slot.querySelector('button')));
-    expect(shown).toEqual(offered.map((action) => !!action));
-    const slot = chosenSlot(offered, hand.game, pick);
-    const action = offered[slot];
-    if (!action) throw new Error('the followed hand offers nothing to take');
+    const offered = SLOT_KEYS.map((key) => !!choices?.[key]);
+    if (shown.join() !== offered.join()) throw new Error(`the page offers the slots ${shown} where the engine offers ${offered}`);
+    const { slot, action } = slotToTake(hand.game, pick);
     await page.click(`#choiceButton${slot} button`);
-    Game.update(hand.game, action, tools.chooser, tools.evaluator, tools.gameEvaluator);
+    takeInEngine(hand, action);
     if (Game.isFinished(hand.game)) {
       await page.locator('app-end-screen .right-panel #continueButton button').waitFor({ timeout: 30_000 });
       return gameView(hand.game);
     }
-    await expect.poll(() => buttonCount(page), { interval: 20 }).toBe(0);
+    // The column empties while the game moves.
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, decisionButtons, { timeout: 10_000 });
   }
 }
 

@@ -52,7 +52,7 @@ describe('a whole hand', () => {
       browser(),
       async ({ context, page, errors }) => {
         await pinRandomNumbers(context);
-        const deals = watchDeals(page);
+        const deals = watchDeals(context);
         const posted = countPostedHands(page);
         const spots = await servedSpots();
         await agreeOnFirstStart(page);

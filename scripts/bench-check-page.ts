@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { storeTermsAgreed } from '../e2e/device-storage';
 import { findChromium } from './find-chromium.mjs';
@@ -16,6 +16,8 @@ export const RUNS = Number(process.env['BENCH_RUNS'] ?? 21);
 const PORT = Number(process.env['BENCH_PORT'] ?? 4320);
 const API_PORT = Number(process.env['BENCH_API_PORT'] ?? 4420);
 const BUILT_IN_SERVER = 'http://127.0.0.1:4400';
+/** The benchmarks' own back end. */
+export const BENCH_API_URL = `http://127.0.0.1:${API_PORT}`;
 
 /** What the page must show before a step counts as drawn: a number of elements, or a changed attribute. */
 export type Drawn = { selector: string; count: number } | { selector: string; attribute: string };
@@ -28,16 +30,21 @@ export interface Timing {
   frameMs: number;
 }
 
-function build(output: string): void {
+/** The check pages: a development build, optimised. */
+const CHECK_PAGE_BUILD = ['--configuration', 'development', '--optimization', '--source-map=false'];
+
+function build(output: string, configuration: string[]): void {
   if (process.env['BENCH_REUSE_BUILD'] === 'true' && existsSync(join(output, 'browser', 'index.html'))) return;
-  console.log(`Building the check pages with the optimiser into ${output}.`);
-  const args = ['ng', 'build', '--configuration', 'development', '--optimization', '--source-map=false', '--output-path', output];
+  console.log(`Building ${configuration.join(' ')} into ${output}.`);
+  const args = ['ng', 'build', ...configuration, '--output-path', output];
   if (spawnSync('npx', args, { stdio: 'inherit' }).status !== 0) process.exit(1);
 }
 
-/** The local back end on a fresh data folder; stopped with the returned function. */
-async function startBackEnd(): Promise<() => void> {
+/** The local back end on a fresh data folder, with the seeded spots and deals when asked; stopped with the returned function. */
+async function startBackEnd(seed: boolean): Promise<() => void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-check-page-'));
+  const seeded = !seed || spawnSync('npx', ['tsx', 'server/src/seed/run-seed.ts', '--if-empty'], { stdio: 'ignore', env: { ...process.env, DATA_DIR: dataDir } }).status === 0;
+  if (!seeded) throw new Error('the local back end could not be seeded');
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(API_PORT), DATA_DIR: dataDir, CORS_ORIGINS: `http://127.0.0.1:${PORT}` },
@@ -48,7 +55,7 @@ async function startBackEnd(): Promise<() => void> {
   };
   for (let attempt = 0; attempt < 150; attempt++) {
     if (server.exitCode !== null) break;
-    if (await fetch(`http://127.0.0.1:${API_PORT}/health`).then((answer) => answer.ok, () => false)) return stop;
+    if (await fetch(`${BENCH_API_URL}/health`).then((answer) => answer.ok, () => false)) return stop;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   stop();
@@ -99,27 +106,46 @@ export function p95(timings: Timing[]): Timing {
   return { layoutMs: at(timings.map((t) => t.layoutMs)), frameMs: at(timings.map((t) => t.frameMs)) };
 }
 
+/** What a benchmark page stands on: the build, whether the back end needs the seeded deals, and the context's set-up. */
+export interface BenchStack {
+  output: string;
+  configuration?: string[];
+  seed?: boolean;
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 /**
  * Builds the check pages into `output`, opens `path` at 1280x800 in headless chromium with the terms agreed,
  * waits for `ready` and runs `measure` on the page; everything started is stopped afterwards.
  */
-export async function onCheckPage(output: string, path: string, ready: Drawn & { count: number }, measure: (page: Page, url: string) => Promise<void>): Promise<void> {
+export function onCheckPage(output: string, path: string, ready: Drawn & { count: number }, measure: (page: Page, url: string) => Promise<void>): Promise<void> {
+  return onBenchPage({ output }, path, ready, measure);
+}
+
+/** `onCheckPage` on the stack given: another build, seeded deals, a prepared context. */
+export async function onBenchPage(
+  { output, configuration = CHECK_PAGE_BUILD, seed = false, prepare }: BenchStack,
+  path: string,
+  ready: Drawn & { count: number },
+  measure: (page: Page, url: string) => Promise<void>,
+): Promise<void> {
   const chromium = findChromium();
   if (!chromium || !existsSync(chromium)) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   process.env['CHROMIUM_PATH'] = chromium;
-  build(output);
+  build(output, configuration);
   const pageUrl = `http://127.0.0.1:${PORT}${path}`;
-  const stopBackEnd = await startBackEnd();
+  const stopBackEnd = await startBackEnd(seed);
   const server = await serveStatic(join(output, 'browser'), PORT);
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await context.route(`${BUILT_IN_SERVER}/**`, (route) =>
-      route.continue({ url: `http://127.0.0.1:${API_PORT}${route.request().url().slice(BUILT_IN_SERVER.length)}` }),
+      route.continue({ url: `${BENCH_API_URL}${route.request().url().slice(BUILT_IN_SERVER.length)}` }),
     );
     // tsx names the helpers inside the functions sent to the page through a function of its own.
     await context.addInitScript('globalThis.__name = (target) => target;');
+    await prepare?.(context);
     const page = await context.newPage();
     // The first start makes the device store; with the terms agreed there, the next start shows no modal over the page.
     await page.goto(pageUrl);
