@@ -73,7 +73,8 @@ describe('account', () => {
       const loads = userRecordRequests(page);
       await page.reload();
       await page.waitForSelector('app-modal .modal-layer.loginPopup', { timeout: 15_000 });
-      expect(await page.locator('app-modal').textContent()).toContain('You have been logged out, please log in again!');
+      // The pop-up's frame shows before its body's code has arrived.
+      await expect.poll(() => page.locator('app-modal').textContent()).toContain('You have been logged out, please log in again!');
       await expect.poll(() => loads.at(-1)).toEqual(expect.objectContaining({ userName: '', isRegistered: false }));
       await screenshot(page, 'account-logged-out');
 
