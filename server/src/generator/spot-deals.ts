@@ -1,7 +1,7 @@
 import { buildPreflopRange } from '../catalogue/preflop-ranges';
 import { flopStack, SpotDefinition } from '../catalogue/spot-definitions';
 import { ALL_COMBOS, cellOfCombo, DECK, splitCards } from './cards';
-import { buildGameTree } from './game-tree';
+import { buildGameTree, optionCount, SolvedValues } from './game-tree';
 import { hashSeed, seededRandom } from './random';
 import { buildTreeShape, ShapeNode, ShapeSettings } from './tree-shape';
 import { DealTree } from './tree.model';
@@ -14,6 +14,9 @@ export interface GeneratedDeal {
   handOOP: string;
   tree: DealTree;
 }
+
+/** Solved values of a deal when there are any; given the shape's option count, so stale values can be refused. */
+export type DealValuesSource = (deal: { spotId: number; board: string; handIP: string; handOOP: string }, options: number) => SolvedValues | undefined;
 
 export interface DealPlan {
   boards: number;
@@ -51,18 +54,20 @@ export function shapeFor(definition: SpotDefinition, board: string): ShapeNode {
   return shape;
 }
 
-export function generateDeal(definition: SpotDefinition, board: string, handIP: string, handOOP: string): GeneratedDeal {
+export function generateDeal(definition: SpotDefinition, board: string, handIP: string, handOOP: string, valuesFor?: DealValuesSource): GeneratedDeal {
   const settings = shapeSettings(definition, board);
   const hands = { ipHand: splitCards(handIP), oopHand: splitCards(handOOP) };
   const used = [...splitCards(board), ...hands.ipHand, ...hands.oopHand];
   if (used.length !== 9 || new Set(used).size !== 9 || !used.every((card) => DECK.includes(card))) {
     throw new Error(`A deal needs five board cards and two hands of distinct cards: ${board} ${handIP} ${handOOP}`);
   }
-  return { spotId: definition.id, board, handIP, handOOP, tree: buildGameTree(shapeFor(definition, board), board, settings.pot, settings.stack, hands) };
+  const shape = shapeFor(definition, board);
+  const solved = valuesFor?.({ spotId: definition.id, board, handIP, handOOP }, optionCount(shape));
+  return { spotId: definition.id, board, handIP, handOOP, tree: buildGameTree(shape, board, settings.pot, settings.stack, hands, solved) };
 }
 
 /** Deals of a spot, the same for the same seed: a few boards, several hand pairs on each. */
-export function generateSpotDeals(definition: SpotDefinition, seed: number, plan: DealPlan = DEFAULT_PLAN): GeneratedDeal[] {
+export function generateSpotDeals(definition: SpotDefinition, seed: number, plan: DealPlan = DEFAULT_PLAN, valuesFor?: DealValuesSource): GeneratedDeal[] {
   const random = seededRandom(hashSeed(seed, `spot-${definition.id}`));
   const boards = definition.boards ?? Array.from({ length: plan.boards }, () => drawBoard(random));
   const rangeIP = buildPreflopRange(definition.rangeIP);
@@ -70,7 +75,7 @@ export function generateSpotDeals(definition: SpotDefinition, seed: number, plan
   return boards.flatMap((board) => {
     const fixed = (definition.fixedDeals ?? []).filter((deal) => deal.board === board);
     const seen = new Set<string>(fixed.map((deal) => deal.handIP + deal.handOOP));
-    const deals = fixed.map((deal) => generateDeal(definition, board, deal.handIP, deal.handOOP));
+    const deals = fixed.map((deal) => generateDeal(definition, board, deal.handIP, deal.handOOP, valuesFor));
     for (let attempt = 0; deals.length < plan.dealsPerBoard && attempt < 200; attempt++) {
       const boardCards = splitCards(board);
       const handIP = drawHand(random, rangeIP, boardCards);
@@ -78,7 +83,7 @@ export function generateSpotDeals(definition: SpotDefinition, seed: number, plan
       const name = handIP.join('') + handOOP.join('');
       if (seen.has(name)) continue;
       seen.add(name);
-      deals.push(generateDeal(definition, board, handIP.join(''), handOOP.join('')));
+      deals.push(generateDeal(definition, board, handIP.join(''), handOOP.join(''), valuesFor));
     }
     return deals;
   });
