@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { SpotDefinition } from '../catalogue/spot-definitions';
 import { generateSpotDeals } from '../generator/spot-deals';
@@ -31,8 +31,12 @@ export function planPairs(definitions: SpotDefinition[]): PairJob[] {
 
 const pairFile = (workDir: string, job: { spotId: number; board: string }) => join(workDir, `${job.spotId}-${job.board}.json`);
 
+/** Solved already, for the very hand pairs the seed now deals on the board (a changed deal solves the pair again). */
 export function isSolved(workDir: string, job: PairJob): boolean {
-  return existsSync(pairFile(workDir, job));
+  const file = pairFile(workDir, job);
+  if (!existsSync(file)) return false;
+  const hands = (deals: PairJob['deals']) => deals.map((deal) => `${deal.handIP}${deal.handOOP}`).join();
+  return hands((JSON.parse(readFileSync(file, 'utf8')) as SolvedPair).deals) === hands(job.deals);
 }
 
 export function keepSolved(workDir: string, pair: SolvedPair): void {
@@ -42,9 +46,8 @@ export function keepSolved(workDir: string, pair: SolvedPair): void {
 
 /** The data file from every finished pair of the plan; pairs not yet solved are left to the seed's fallback. */
 export function assembleFile(workDir: string, jobs: PairJob[], target: string): { pairs: number; bytes: number } {
-  const done = new Set(existsSync(workDir) ? readdirSync(workDir) : []);
   const pairs = jobs
-    .filter((job) => done.has(`${job.spotId}-${job.board}.json`))
+    .filter((job) => isSolved(workDir, job))
     .map((job) => JSON.parse(readFileSync(pairFile(workDir, job), 'utf8')) as SolvedPair);
   const bytes = encodeSolvedDeals({ version: SOLVED_DEALS_VERSION, settings: PAIR_SETTINGS, pairs });
   writeFileSync(target, bytes);
