@@ -57,12 +57,15 @@ async function signedInSteps(page: Page, errors: string[], size: string): Promis
   await page.locator(loadMore).waitFor({ state: 'detached' });
   await screenshot(page, `hand-history-end-${size}`);
 
-  // One log open at a time.
-  await page.click('#historyItem1 .spot-row');
+  // One log open at a time; a seat of the log another one closed opens it again.
+  const firstSeat = '#historyItem1 app-evaluation-header .seat >> nth=0';
+  await page.click(firstSeat);
   await expect.poll(() => openLogs(page)).toEqual(['historyItem1']);
   await page.click('#historyItem2 .spot-row');
   await expect.poll(() => openLogs(page)).toEqual(['historyItem2']);
   await screenshot(page, `hand-history-open-${size}`);
+  await page.click(firstSeat);
+  await expect.poll(() => openLogs(page)).toEqual(['historyItem1']);
 
   const pointsOrEv = page.locator('app-hand-history .bottom-toggle app-kiv-toggle.points-ev');
   const before = await pointsOrEv.getAttribute('aria-checked');

@@ -187,6 +187,23 @@ describe('ActionLogComponent', () => {
     expect([toggles, rows()]).toEqual([[1], []]);
   });
 
+  it('in the history view a seat of a log another log has closed opens it again instead of a preflop range', () => {
+    const { element, fixture, openIndex } = setUp({ history: true });
+    const ranges = TestBed.inject(RangeService);
+    const toggles: number[] = [];
+    fixture.componentInstance.toggle.subscribe(() => toggles.push(1));
+    const seat = () => element.querySelector<HTMLElement>('app-evaluation-header .seat')!;
+    seat().click();
+    openIndex.next(2);
+    fixture.detectChanges();
+    seat().click();
+    expect([toggles.length, vi.mocked(ranges.showPreflopRange).mock.calls.length]).toEqual([1, 1]);
+    openIndex.next(3);
+    fixture.detectChanges();
+    seat().click();
+    expect([toggles.length, vi.mocked(ranges.showPreflopRange).mock.calls.length]).toEqual([2, 1]);
+  });
+
   it.each([
     ['from the hand history: the new page starts the hand', '/hand-history?spotId=20', false],
     ['on the game page with the same query: the log starts it', `/game?gameMode=1&spotId=20&gameTreeKey=${KEY}&position=oop`, true],

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PlayerType, type GameView, type PlayerView } from '../../../../engine';
 import { RangeService } from '../../../../lib/ranges/services/range.service';
@@ -38,12 +38,17 @@ export class EvaluationHeaderComponent {
   readonly showEvLoss = input(false);
   readonly viewMode = input(GameViewMode.GAME);
   readonly enableClickEvent = input(false);
+  /** Whether the page shows this hand open; the page also closes it by other means (another hand, the row header). */
+  @Input() set expanded(open: boolean) {
+    this.isExpanded.set(open);
+  }
 
   readonly expand = output<void>();
   // The hand history listens to `(play)`; the header is no media element, so it never meets the native event.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly play = output<void>();
 
+  // Flipped by this header's own expand at once, and set again whenever the page opens or closes the hand.
   readonly isExpanded = signal(false);
   readonly bubbleMaxHeight = signal('');
 
