@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Page } from 'playwright-core';
-import { apiUrl, screenshot, useSharedPage } from './browser';
+import { apiUrl, inNewPage, nextFrames, screenshot, useBrowser, useSharedPage } from './browser';
 import { storeEntry, storedEntries } from './device-storage';
 import { agreeOnFirstStart } from './first-start';
 
@@ -60,4 +60,39 @@ describe('games cache', () => {
     expect(apiCalls.filter((path) => path.includes('/load'))).toEqual([]);
     await context.unroute(`${apiUrl}/**`);
   });
+});
+
+/**
+ * Answers every deal load 503 inside the page, at once as a near back end would: a refusal through the browser's
+ * router comes too late to overtake the refill's reads of the device store.
+ */
+function refuseDealLoads(): void {
+  const watch = { refusedLoads: 0 };
+  Object.assign(window, { refusalWatch: watch });
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    if (!/\/load(\/bulk)?\?/.test(input instanceof Request ? input.url : String(input))) return send(input, init);
+    watch.refusedLoads++;
+    return Promise.resolve(new Response('{"message":"unavailable"}', { status: 503 }));
+  };
+}
+
+describe('games cache without deals from the back end', () => {
+  const browser = useBrowser();
+
+  it('a refill whose every load is refused gives up with no failure left unhandled', () =>
+    inNewPage(browser(), async ({ context, page, errors }) => {
+      await context.addInitScript(refuseDealLoads);
+      const refused = () => page.evaluate(() => (window as unknown as { refusalWatch: { refusedLoads: number } }).refusalWatch.refusedLoads);
+      await agreeOnFirstStart(page);
+      await expect.poll(async () => (await cachedDeals(page)).spotIds.length, { timeout: 15_000 }).toBeGreaterThan(1);
+      const { spotIds } = await cachedDeals(page);
+      // Two passes, each with the tour spot's load and a bulk load per four other spots, every one tried three times.
+      const expected = 2 * (1 + Math.ceil((spotIds.length - 1) / 4)) * 3;
+      await expect.poll(refused, { timeout: 30_000, interval: 250 }).toBe(expected);
+      await nextFrames(page);
+      await screenshot(page, 'games-cache-refused-home');
+      // An unhandled rejection reaches the page's error events.
+      expect(errors).toEqual([]);
+    }));
 });

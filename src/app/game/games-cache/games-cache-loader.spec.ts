@@ -31,6 +31,22 @@ describe('GamesCacheLoader', () => {
       expect(requested(queue.calls)).toEqual(['bulk 2', 'bulk 2']);
     });
 
+    it('leaves no failure unhandled when loads fail while the pass still reads the later spots', async () => {
+      const { loader, device, queue } = setupGamesCache({ refill: true });
+      loader.spotsToCache = [20, ...others];
+      const read = device.get.bind(device);
+      vi.spyOn(device, 'get').mockImplementation((key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 10)));
+      queue.answer = async () => Promise.reject(new Error('max retries exceeded'));
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      onTestFinished(() => void process.off('unhandledRejection', unhandled));
+      const refilled = loader.updateWholeCache();
+      await vi.runAllTimersAsync();
+      await expect(refilled).resolves.toBe(true);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(requested(queue.calls)).toHaveLength(8);
+    });
+
     it('waits while another refill runs, asking again every 2 s', async () => {
       const { loader, queue } = setupGamesCache({ refill: true });
       loader.spotsToCache = [1];

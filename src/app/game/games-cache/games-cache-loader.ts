@@ -115,7 +115,7 @@ export class GamesCacheLoader {
       for (let pass = 0; pass < passes; pass++) {
         const loads = await this.startRefillPass(passes);
         if (loads.length === 0) break;
-        await Promise.allSettled(loads);
+        await Promise.all(loads);
         await this.updateGamesCachedInfo();
       }
       if (clean) await this.cleanCache();
@@ -172,19 +172,21 @@ export class GamesCacheLoader {
     this.gamesCached.next({ ...this.gamesCached.value, [spotId]: count });
   }
 
+  /** Starts the pass's loads; each is ignored on failure from its start, as the pass still reads later spots meanwhile. */
   private async startRefillPass(passes: number): Promise<Promise<void>[]> {
     const loads: Promise<void>[] = [];
+    const start = (load: Promise<void>) => loads.push(load.catch(ignoreFailure('refill load')));
     let batch: number[] = [];
     const spots = this.spotsToCache ?? [];
     for (const [index, spotId] of spots.entries()) {
       const cached = (await this.getSpotCache(spotId)).gameKeys.length;
       if (spotId === TOUR_SPOT_ID) {
-        if (cached < SPOT_CACHE_SIZE) loads.push(this.loadSpotGames(spotId, Math.min(SPOT_CACHE_SIZE - cached, MAX_GAMES_PER_REQUEST)));
+        if (cached < SPOT_CACHE_SIZE) start(this.loadSpotGames(spotId, Math.min(SPOT_CACHE_SIZE - cached, MAX_GAMES_PER_REQUEST)));
       } else if (cached < passes) {
         batch.push(spotId);
       }
       if (batch.length === MAX_GAMES_PER_REQUEST || (index === spots.length - 1 && batch.length > 0)) {
-        loads.push(this.loadBulkGames(batch));
+        start(this.loadBulkGames(batch));
         batch = [];
       }
     }
