@@ -15,6 +15,8 @@ function setUp(settings: UserSettings) {
     providers: [provideTranslationTesting(), provideMockStore({ selectors: [{ selector: selectUserSettings, value: settings }] })],
   });
   const store = TestBed.inject(Store) as MockStore;
+  // The override lives on the shared selector: later spec files must see the real one again.
+  onTestFinished(() => store.resetSelectors());
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(GameEvaluationBottomToggleComponent);
   fixture.detectChanges();
