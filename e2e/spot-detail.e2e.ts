@@ -5,11 +5,12 @@ import { collectAnalytics, startedHands } from './analytics';
 import { Viewport, appUrl, desktopViewport, inNewPage, navigateInApp, phoneViewport, screenshot, useBrowser } from './browser';
 import { storedAppState } from './device-storage';
 import { signIn } from './log-in';
+import { headerTitleFit } from './page-title';
 
 const detail = 'app-spots-detail';
 const seatLabels = (page: Page) => page.locator(`${detail} kiv-radio-button .label`).allInnerTexts();
 const activeSeat = (page: Page) => page.locator(`${detail} kiv-radio-button.active`).getAttribute('class');
-const headerTitle = (page: Page) => page.locator(`${detail} app-page-header svg.drawing tspan`).textContent();
+const headerTitle = async (page: Page) => (await headerTitleFit(page, detail)).lines.join(' ');
 const noteShown = (page: Page) => page.locator(`${detail} .note textarea`);
 const answerTo = (page: Page, method: string, path: string) =>
   page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname === path);
@@ -49,6 +50,8 @@ describe.each([
         await waitForSpotDrawn(page, 'btn-bb.png');
         expect(await seatLabels(page)).toEqual(['BTN (IP)', 'BB (OOP)', 'RANDOM']);
         expect(await headerTitle(page)).toBe('BUTTON OPEN, BIG BLIND DEFENDS');
+        // Too long for one line of the pill: two lines, all of it inside.
+        expect(await headerTitleFit(page, detail)).toEqual({ lines: ['BUTTON OPEN, BIG', 'BLIND DEFENDS'], inside: true });
         expect(await activeSeat(page)).toContain('position-random');
         expect(await page.locator(`${detail} app-preflop-table .pot .amount`).innerText()).toBe('4.5');
         expect(await page.locator(`${detail} .description`).innerText()).toMatch(/^The most common short-stacked spot/);
@@ -81,7 +84,7 @@ describe.each([
         await navigateInApp(page, '/spots-detail?id=12');
         await expect.poll(() => seatLabels(page)).toEqual(['BTN (IP)', 'SB (OOP)', 'RANDOM']);
         await waitForSpotDrawn(page, 'btn-sb.png');
-        expect(await headerTitle(page)).toBe('SMALL BLIND THREE-BETS THE BUTTON');
+        expect(await headerTitleFit(page, detail)).toEqual({ lines: ['SMALL BLIND', 'THREE-BETS THE BUTTON'], inside: true });
         expect(await page.locator(`${detail} app-preflop-chart .pill-text.position`).allTextContents()).toEqual(['SB', 'BTN']);
         expect(await noteShown(page).count()).toBe(0);
         await screenshot(page, `spot-detail-other-spot-${size}`);

@@ -85,6 +85,24 @@ describe('PageHeaderComponent', () => {
     expect(paths()[0]).toMatch(/L 496\.0 360\.0 {2}$/);
   });
 
+  it('breaks a title too long for the pill into two lines in a taller pill', async () => {
+    // Six units a character, where the test's document lays out no text.
+    Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
+      configurable: true,
+      value(this: SVGElement) {
+        return 6 * (this.textContent ?? '').length;
+      },
+    });
+    onTestFinished(() => void Reflect.deleteProperty(SVGElement.prototype, 'getComputedTextLength'));
+    const { text, paths, drawing } = await mount({ title: 'Button open, big blind defends' });
+    expect([...text().querySelectorAll('tspan')].map((line) => [line.getAttribute('y'), line.textContent])).toEqual([
+      ['38.1', 'BUTTON OPEN, BIG'],
+      ['51.9', 'BLIND DEFENDS'],
+    ]);
+    expect(paths()[2]).toBe('m134.9,23.1 h106.3 a 14.4,14.4,0,0,1,0,28.8 h-106.3 a 14.4,14.4,0,0,1,0,-28.8');
+    expect(drawing().querySelectorAll('text')).toHaveLength(1);
+  });
+
   it('shows characters of markup in the title as text', async () => {
     const { text } = await mount({ title: 'a < b & c' });
     expect(text().textContent).toBe('A < B & C');

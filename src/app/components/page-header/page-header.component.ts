@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
 import { NotificationService } from '../../services/notification/notification.service';
@@ -10,11 +10,13 @@ import { CloseButtonComponent } from '../icon-buttons/close-button.component';
 import { HomeButtonComponent } from '../icon-buttons/home-button.component';
 import { mobileHeaderConstants, webHeaderConstants } from '../svg/line-style';
 import { SvgService } from '../svg/svg.service';
+import { svgTextMeasure } from '../svg/svg-text-measure';
 import { oneDecimal } from '../svg/svg-numbers';
 import { GameViewMode } from './game-layout';
 import {
   HEADER_TEXT_STYLE,
   HeaderField,
+  TITLE_FONT_SIZE,
   calculateConfig,
   getAddition,
   getEvaluationsPoints,
@@ -23,7 +25,9 @@ import {
   getPaths,
   headerHeight,
   pillMarkup,
+  titleRoom,
 } from './page-header.geometry';
+import { fitTitle } from './page-header.title';
 
 /** The frame line across the top of a page with the title in a pill, and the home, explain and close buttons. */
 @Component({
@@ -39,6 +43,7 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
   private readonly system = inject(SystemService);
   private readonly screenSize = inject(ScreenSizeService);
   private readonly notification = inject(NotificationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly headerConstants = this.system.isWebVersion ? webHeaderConstants : mobileHeaderConstants;
   private readonly modalState = toSignal(this.notification.state);
   private removeListeners?: () => void;
@@ -91,9 +96,13 @@ export class PageHeaderComponent implements OnInit, OnDestroy {
     } else {
       frame = this.svg.getKivLineElements(getPaths(width, c, isWeb));
     }
-    const field = isWeb ? getFieldWeb(width, c) : getFieldMobile(width, c, this.system.isIOS);
+    // A title too long for the pill takes two lines, as the name of a spot often does.
+    const fontSize = isWeb ? TITLE_FONT_SIZE.web : TITLE_FONT_SIZE.phone;
+    const measure = svgTextMeasure(this.host.nativeElement.querySelector('svg.drawing'), fontSize);
+    const lines = fitTitle((this.title() ?? '').toUpperCase(), titleRoom(c), fontSize, measure);
+    const field = isWeb ? getFieldWeb(width, c, lines.length) : getFieldMobile(width, c, this.system.isIOS, lines.length);
     const addition = getAddition(this.system.isIOS, this.system.isWebSafari);
-    const title = pillMarkup(field, this.title() ?? '', isWeb ? 'text-web' : 'text-default', addition, c.header.fill);
+    const title = pillMarkup(field, lines, isWeb ? 'text-web' : 'text-default', addition, c.header.fill);
     if (this.destroyed) return;
     this.field = field;
     this.height.set(height);

@@ -9,6 +9,7 @@ import {
   getPaths,
   headerHeight,
   pillMarkup,
+  titleRoom,
 } from './page-header.geometry';
 
 const points = (...pairs: [number, number][]): Point[] => pairs.map(([x, y]) => [x.toFixed(1), y.toFixed(1)]);
@@ -52,8 +53,38 @@ describe('page header geometry', () => {
         outer: 'm425.0,2.0 h175.0 a 13.5,13.5,0,0,1,0,27.0 h-175.0 a 13.5,13.5,0,0,1,0,-27.0',
       },
     ],
+    [
+      'phone, two lines: taller, centred on the notch line',
+      getFieldMobile(375, mobileHeaderConstants, false, 2),
+      {
+        x: '188.0',
+        y: '45.0',
+        inner: 'm134.9,23.1 h106.3 a 14.4,14.4,0,0,1,0,28.8 h-106.3 a 14.4,14.4,0,0,1,0,-28.8',
+        outer: 'm134.9,22.1 h106.3 a 15.4,15.4,0,0,1,0,30.8 h-106.3 a 15.4,15.4,0,0,1,0,-30.8',
+        rows: ['38.1', '51.9'],
+      },
+    ],
+    ['iOS app, two lines', getFieldMobile(375, mobileHeaderConstants, true, 2), expect.objectContaining({ rows: ['30.6', '44.4'] })],
+    [
+      'web, two lines: taller downwards, as wide',
+      getFieldWeb(1024, webHeaderConstants, 2),
+      {
+        x: '512.5',
+        y: '26.5',
+        inner: 'm434.6,3.0 h155.8 a 22.1,22.1,0,0,1,0,44.3 h-155.8 a 22.1,22.1,0,0,1,0,-44.3',
+        outer: 'm434.6,2.0 h155.8 a 23.1,23.1,0,0,1,0,46.3 h-155.8 a 23.1,23.1,0,0,1,0,-46.3',
+        rows: ['26.5', '45.8'],
+      },
+    ],
   ])('title pill on the %s', (_label, field, expected) => {
     expect(field).toEqual(expected);
+  });
+
+  it.each([
+    ['phone', mobileHeaderConstants, { oneLine: 127.5, twoLines: 120 }],
+    ['web', webHeaderConstants, { oneLine: 187.5, twoLines: 175 }],
+  ])('room of a title line on the %s', (_label, constants, expected) => {
+    expect(titleRoom(constants)).toEqual(expected);
   });
 
   it.each([
@@ -109,8 +140,16 @@ describe('page header geometry', () => {
 
   it('writes the title upper-cased as text', () => {
     const field = { x: '1.0', y: '2.0', inner: 'I', outer: 'O' };
-    expect(pillMarkup(field, 'a<b & "c"', 'text-web', 'dy="4px"', '#e6e6e6')).toContain(
+    expect(pillMarkup(field, [{ text: 'a<b & "c"' }], 'text-web', 'dy="4px"', '#e6e6e6')).toContain(
       '<tspan>A&lt;B &amp; &quot;C&quot;</tspan>',
+    );
+  });
+
+  it('places each line of a taller pill with the adjustment, and a smaller line with its size', () => {
+    const field = { x: '1.0', y: '2.0', inner: 'I', outer: 'O', rows: ['3.0', '4.0'] };
+    expect(pillMarkup(field, [{ text: 'one' }, { text: 'two', fontSize: 9.5 }], 'text-default', 'dy="4px"', '#e6e6e6')).toContain(
+      '<text x="1.0" y="2.0" text-anchor="middle" class="text-default" dy="4px">' +
+        '<tspan x="1.0" y="3.0" dy="4px">ONE</tspan><tspan x="1.0" y="4.0" dy="4px" font-size="9.5">TWO</tspan></text>',
     );
   });
 });

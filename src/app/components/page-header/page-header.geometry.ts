@@ -4,13 +4,36 @@ import { getPillPath } from '../svg/pill-path';
 import { Point } from '../svg/svg.service';
 import { oneDecimal } from '../svg/svg-numbers';
 import { gameLinesConstants, sidePanel } from './game-layout';
+import { TitleLine } from './page-header.title';
 
-/** The title pill: its centre and its two outlines. */
+/** The title pill: its centre and its two outlines, and where each line goes when the title takes more than one. */
 export interface HeaderField {
   x: string;
   y: string;
   inner: string;
   outer: string;
+  rows?: string[];
+}
+
+/** Type size of the title in the phone's pill and in the web edition's. */
+export const TITLE_FONT_SIZE = { phone: 12.5, web: 17.5 } as const;
+/** Each further title line makes the pill higher by a tenth more than the type size. */
+const linePitch = (fontSize: number) => (fontSize * 11) / 10;
+
+/** How wide a title line may be: on one line it may reach into the round ends, in a taller pill only its straight part. */
+export function titleRoom(c: HeaderConstants): { oneLine: number; twoLines: number } {
+  return { oneLine: c.header.width - 0.5 * c.header.height, twoLines: c.header.width - c.header.height };
+}
+
+interface PillPlace {
+  /** The text's y for a title on one line. */
+  textY: number;
+  /** The top of a pill for one line. */
+  top: number;
+  lines: number;
+  fontSize: number;
+  /** Further lines grow the pill both ways; else only downwards. */
+  centred: boolean;
 }
 
 export interface EvaluationPanelLayout {
@@ -52,29 +75,40 @@ export function getPaths(width: number, c: HeaderConstants, isWebVersion: boolea
 }
 
 /** On a phone the pill sits in the notch, centred on its bottom line. */
-export function getFieldMobile(width: number, c: HeaderConstants, isIOS: boolean, style = defaultLineStyle): HeaderField {
+export function getFieldMobile(width: number, c: HeaderConstants, isIOS: boolean, lines = 1, style = defaultLineStyle): HeaderField {
   const depth = notchDepth(c);
-  const lineWidth = style.line.width;
-  return pill(width, c, isIOS ? depth : depth + 0.5 * c.header.height, 2 * c.padding + c.offset - lineWidth, style);
+  const top = 2 * c.padding + c.offset - style.line.width;
+  const textY = isIOS ? depth : depth + 0.5 * c.header.height;
+  return pill(width, c, { textY, top, lines, fontSize: TITLE_FONT_SIZE.phone, centred: true }, style);
 }
 
-/** In the web edition the pill sits across the straight top line. */
-export function getFieldWeb(width: number, c: HeaderConstants, style = defaultLineStyle): HeaderField {
-  return pill(width, c, 14 + 0.5 * c.header.height, 4 - style.line.width, style);
+/** In the web edition the pill sits across the straight top line; a taller one keeps its top near the window's edge. */
+export function getFieldWeb(width: number, c: HeaderConstants, lines = 1, style = defaultLineStyle): HeaderField {
+  const textY = 14 + 0.5 * c.header.height;
+  return pill(width, c, { textY, top: 4 - style.line.width, lines, fontSize: TITLE_FONT_SIZE.web, centred: false }, style);
 }
 
-function pill(width: number, c: HeaderConstants, centreY: number, top: number, style: LineStyle): HeaderField {
-  const { width: pillWidth, height } = c.header;
+function pill(width: number, c: HeaderConstants, place: PillPlace, style: LineStyle): HeaderField {
+  const pitch = linePitch(place.fontSize);
+  const growth = (place.lines - 1) * pitch;
+  const { width: pillWidth } = c.header;
+  const height = c.header.height + growth;
   const lineWidth = style.line.width;
+  const top = place.centred ? place.top - 0.5 * growth : place.top;
   const left = 0.5 * (width - pillWidth + height + lineWidth);
   const length = pillWidth - height;
   const radius = 0.5 * height;
-  return {
+  const field: HeaderField = {
     x: oneDecimal(0.5 * (width + lineWidth)),
-    y: oneDecimal(centreY),
+    y: oneDecimal(place.textY),
     inner: getPillPath(left, top, length, radius),
     outer: getPillPath(left, top, length, radius, true),
   };
+  if (place.lines > 1) {
+    const first = place.textY - (place.centred ? 0.5 * growth : 0);
+    field.rows = Array.from({ length: place.lines }, (_, line) => oneDecimal(first + line * pitch));
+  }
+  return field;
 }
 
 /** The evaluation side panel, scaled from the reference screen by height, or by width on narrower screens. */
@@ -126,16 +160,23 @@ export function getAddition(isIOS: boolean, isWebSafari: boolean): string {
   return 'dominant-baseline="ideographic"';
 }
 
-/** The pill over the frame line: line-coloured outline, light face, and the title upper-cased as text. */
-export function pillMarkup(field: HeaderField, title: string, textClass: string, addition: string, fill: string): string {
+/**
+ * The pill over the frame line: line-coloured outline, light face, and the title upper-cased as text, one span per
+ * line; lines of a taller pill each carry their place and the platform's adjustment.
+ */
+export function pillMarkup(field: HeaderField, lines: readonly TitleLine[], textClass: string, addition: string, fill: string): string {
   const stroke = defaultLineStyle.line.stroke;
+  const spans = lines.map((line, index) => {
+    const place = field.rows ? ` x="${field.x}" y="${field.rows[index]}" ${addition}` : '';
+    const size = line.fontSize === undefined ? '' : ` font-size="${line.fontSize}"`;
+    return `<tspan${place}${size}>${escapeMarkup(line.text.toUpperCase())}</tspan>`;
+  });
   return (
     `<g><path d="${field.outer}" fill="${stroke}"></path><path d="${field.inner}" fill="${fill}"></path>` +
-    `<text x="${field.x}" y="${field.y}" text-anchor="middle" class="${textClass}" ${addition}>` +
-    `<tspan>${escapeMarkup(title.toUpperCase())}</tspan></text></g>`
+    `<text x="${field.x}" y="${field.y}" text-anchor="middle" class="${textClass}" ${addition}>${spans.join('')}</text></g>`
   );
 }
 
 export const HEADER_TEXT_STYLE =
-  '<style>.text-default { font-size: 12.5px; fill: #192736; } ' +
-  '.text-web { font-size: 17.5px !important; fill: #192736; }</style>';
+  `<style>.text-default { font-size: ${TITLE_FONT_SIZE.phone}px; fill: #192736; } ` +
+  `.text-web { font-size: ${TITLE_FONT_SIZE.web}px !important; fill: #192736; }</style>`;
