@@ -36,6 +36,23 @@ const isFinished = (page: Page) => page.locator('#gameButtons.endscreen').count(
 const randomiserVisible = (page: Page) =>
   page.$eval(randomiser, (button) => getComputedStyle(button).visibility === 'visible').catch(() => false);
 
+type Outcome = 'moved' | 'marked' | 'waiting';
+
+/**
+ * What a tap on the slot has done so far, read in one step in the page: the column emptied for the animation, the
+ * button marked, or neither yet. Two reads from the test (a count, then the button's class) could fall on either side
+ * of the column's emptying, and the second would then wait for the next decision's button, which has no mark.
+ */
+function outcomeOf(page: Page, slot: number): Promise<Outcome> {
+  return page.evaluate(
+    ({ buttons, tapped }) => {
+      if (document.querySelectorAll(buttons).length === 0) return 'moved';
+      return /eval-/.test(document.querySelector(tapped)?.className ?? '') ? 'marked' : 'waiting';
+    },
+    { buttons: shownButtons, tapped: `#choiceButton${slot - 1} button` },
+  );
+}
+
 /**
  * Acts on each unmarked button in turn until the game moves: in practice mode a wrong try only marks its button.
  * Resolves once the column has emptied for the animation.
@@ -44,19 +61,11 @@ async function decide(page: Page, act: (slot: number) => Promise<void>, markedSh
   // With a picture to take, the sizes first: a wrong try is likelier there, and the picture shows its mark.
   const slots = await filledSlots(page);
   for (const slot of markedShot ? slots.reverse() : slots) {
-    const button = page.locator(`#choiceButton${slot - 1} button`);
-    if (/eval-/.test((await button.getAttribute('class')) ?? '')) continue;
-    const outcome = async () =>
-      (await buttonCount(page)) === 0 ? 'moved' : /eval-/.test((await button.getAttribute('class')) ?? '') ? 'marked' : 'waiting';
+    if ((await outcomeOf(page, slot)) === 'marked') continue;
     await act(slot);
-    // On a loaded machine a tap right after the column redrew its marks is now and then lost; a player taps again.
-    const answered = await expect.poll(outcome, { timeout: 5_000, interval: 20 }).not.toBe('waiting').then(() => true, () => false);
-    if (!answered) {
-      await act(slot);
-      await expect.poll(outcome, { timeout: 5_000, interval: 20 }).not.toBe('waiting');
-    }
-    const moved = (await buttonCount(page)) === 0;
-    if (moved) return;
+    const seen: { outcome: Outcome } = { outcome: 'waiting' };
+    await expect.poll(async () => (seen.outcome = await outcomeOf(page, slot)), { timeout: 5_000, interval: 20 }).not.toBe('waiting');
+    if (seen.outcome === 'moved') return;
     if (markedShot) await screenshot(page, markedShot);
   }
   throw new Error('no button of the decision moved the game');
