@@ -18,14 +18,16 @@ function discountsBefore(iteration: number): Discounts {
 /** Regret matching into `node.strategy`: positive regrets in proportion, uniform when none is positive. */
 export function currentStrategy(node: DecisionNode, size: number): Float32Array {
   const { regrets, strategy } = node;
+  // Regrets change only in their own seat's pass: the other seat's pass reads the same strategy again.
+  if (node.holdsCurrent) return strategy;
   const actions = node.children.length;
   for (let hand = 0; hand < size; hand++) {
     let sum = 0;
-    for (let action = 0; action < actions; action++) sum += Math.max(0, regrets[action * size + hand]);
-    for (let action = 0; action < actions; action++) {
-      strategy[action * size + hand] = sum > 0 ? Math.max(0, regrets[action * size + hand]) / sum : 1 / actions;
-    }
+    for (let cell = hand; cell < regrets.length; cell += size) if (regrets[cell] > 0) sum += regrets[cell];
+    if (sum > 0) for (let cell = hand; cell < regrets.length; cell += size) strategy[cell] = regrets[cell] > 0 ? regrets[cell] / sum : 0;
+    else for (let cell = hand; cell < regrets.length; cell += size) strategy[cell] = 1 / actions;
   }
+  node.holdsCurrent = true;
   return strategy;
 }
 
@@ -35,37 +37,42 @@ function update(game: Subgame, node: SolverNode, seat: Seat, opponent: Float32Ar
   const size = game.hands.size;
   const strategy = currentStrategy(node, size);
   const { value, children } = node;
+  const actions = children.length;
   if (node.seat === seat) {
-    const childValues = children.map((child) => update(game, child, seat, opponent, discounts));
+    const childValues: Float32Array[] = [];
+    for (let action = 0; action < actions; action++) childValues.push(update(game, children[action], seat, opponent, discounts));
     value.fill(0);
-    childValues.forEach((childValue, action) => {
+    for (let action = 0; action < actions; action++) {
+      const childValue = childValues[action];
       const offset = action * size;
       for (let hand = 0; hand < size; hand++) value[hand] += strategy[offset + hand] * childValue[hand];
-    });
+    }
     const { regrets } = node;
-    childValues.forEach((childValue, action) => {
+    const { positive, negative } = discounts;
+    for (let action = 0; action < actions; action++) {
+      const childValue = childValues[action];
       const offset = action * size;
       for (let hand = 0; hand < size; hand++) {
         const regret = regrets[offset + hand];
-        regrets[offset + hand] = regret * (regret > 0 ? discounts.positive : discounts.negative) + childValue[hand] - value[hand];
+        regrets[offset + hand] = regret * (regret > 0 ? positive : negative) + childValue[hand] - value[hand];
       }
-    });
+    }
+    node.holdsCurrent = false;
     return value;
   }
   // The opponent's node: its reach-weighted strategy joins its average, and each action passes on its share of the reach.
   const { strategySum, scratch } = node;
+  const kept = discounts.strategy;
   for (let offset = 0; offset < strategySum.length; offset += size) {
-    for (let hand = 0; hand < size; hand++) {
-      strategySum[offset + hand] = strategySum[offset + hand] * discounts.strategy + opponent[hand] * strategy[offset + hand];
-    }
+    for (let hand = 0; hand < size; hand++) strategySum[offset + hand] = strategySum[offset + hand] * kept + opponent[hand] * strategy[offset + hand];
   }
   value.fill(0);
-  children.forEach((child, action) => {
+  for (let action = 0; action < actions; action++) {
     const offset = action * size;
     for (let hand = 0; hand < size; hand++) scratch[hand] = opponent[hand] * strategy[offset + hand];
-    const childValue = update(game, child, seat, scratch, discounts);
+    const childValue = update(game, children[action], seat, scratch, discounts);
     for (let hand = 0; hand < size; hand++) value[hand] += childValue[hand];
-  });
+  }
   return value;
 }
 

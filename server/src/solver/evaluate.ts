@@ -13,6 +13,7 @@ export function averageStrategy(node: DecisionNode, size: number): Float32Array 
       strategy[action * size + hand] = total > 0 ? strategySum[action * size + hand] / total : 1 / actions;
     }
   }
+  node.holdsCurrent = false;
   return strategy;
 }
 
@@ -25,26 +26,29 @@ export function evaluate(game: Subgame, node: SolverNode, seat: Seat, opponent: 
   if (node.kind === 'chance') return dealValues(game, node, opponent, (child, reach) => evaluate(game, child, seat, reach, best));
   const size = game.hands.size;
   const { value, children, scratch } = node;
+  const actions = children.length;
   if (node.seat === seat) {
-    const childValues = children.map((child) => evaluate(game, child, seat, opponent, best));
+    const childValues: Float32Array[] = [];
+    for (let action = 0; action < actions; action++) childValues.push(evaluate(game, children[action], seat, opponent, best));
     const strategy = averageStrategy(node, size);
     for (let hand = 0; hand < size; hand++) {
       let result = best ? -Infinity : 0;
-      childValues.forEach((childValue, action) => {
-        result = best ? Math.max(result, childValue[hand]) : result + strategy[action * size + hand] * childValue[hand];
-      });
+      for (let action = 0; action < actions; action++) {
+        const childValue = childValues[action][hand];
+        result = best ? Math.max(result, childValue) : result + strategy[action * size + hand] * childValue;
+      }
       value[hand] = result;
     }
     return value;
   }
   value.fill(0);
   const strategy = averageStrategy(node, size);
-  children.forEach((child, action) => {
+  for (let action = 0; action < actions; action++) {
     const offset = action * size;
     for (let hand = 0; hand < size; hand++) scratch[hand] = opponent[hand] * strategy[offset + hand];
-    const childValue = evaluate(game, child, seat, scratch, best);
+    const childValue = evaluate(game, children[action], seat, scratch, best);
     for (let hand = 0; hand < size; hand++) value[hand] += childValue[hand];
-  });
+  }
   return value;
 }
 

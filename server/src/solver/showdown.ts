@@ -6,67 +6,108 @@ import { HandSet } from './hand-set';
 export interface BoardRanking {
   order: Uint16Array;
   strength: Float64Array;
+  /** The cards of the hand at each place of the order, so the sweeps read them in sequence. */
+  first: Uint8Array;
+  second: Uint8Array;
+  /** Places of the first and the last hand of the group of equal strength each place belongs to. */
+  groupStart: Uint16Array;
+  groupEnd: Uint16Array;
+  /** Hands that hold a board card: no showdown, value 0. */
+  dead: Uint16Array;
 }
 
 export function rankBoard(hands: HandSet, board: readonly number[]): BoardRanking {
-  const dead = new Set(board);
+  const deadCards = new Set(board);
   const boardCards = board.map((card) => DECK[card]);
   const live: { hand: number; value: number }[] = [];
+  const dead: number[] = [];
   for (let hand = 0; hand < hands.size; hand++) {
-    if (dead.has(hands.first[hand]) || dead.has(hands.second[hand])) continue;
-    live.push({ hand, value: evaluateHand([DECK[hands.first[hand]], DECK[hands.second[hand]], ...boardCards]) });
+    if (deadCards.has(hands.first[hand]) || deadCards.has(hands.second[hand])) dead.push(hand);
+    else live.push({ hand, value: evaluateHand([DECK[hands.first[hand]], DECK[hands.second[hand]], ...boardCards]) });
   }
   live.sort((a, b) => a.value - b.value);
-  return { order: Uint16Array.from(live.map((entry) => entry.hand)), strength: Float64Array.from(live.map((entry) => entry.value)) };
+  const count = live.length;
+  const order = Uint16Array.from(live.map((entry) => entry.hand));
+  const groupStart = new Uint16Array(count);
+  const groupEnd = new Uint16Array(count);
+  for (let place = 0; place < count; place++) groupStart[place] = place > 0 && live[place - 1].value === live[place].value ? groupStart[place - 1] : place;
+  for (let place = count - 1; place >= 0; place--) groupEnd[place] = place < count - 1 && live[place + 1].value === live[place].value ? groupEnd[place + 1] : place;
+  return {
+    order,
+    strength: Float64Array.from(live.map((entry) => entry.value)),
+    first: Uint8Array.from(order, (hand) => hands.first[hand]),
+    second: Uint8Array.from(order, (hand) => hands.second[hand]),
+    groupStart,
+    groupEnd,
+    dead: Uint16Array.from(dead),
+  };
 }
 
 const byCard = new Float64Array(52);
+const allByCard = new Float64Array(52);
+/** Per place of the order: the opponent's weight there and the unblocked weight below it. */
+let placeWeight = new Float64Array(0);
+let placeBelow = new Float64Array(0);
 
-/**
- * For every live hand, the opponent's weight it beats less the weight it loses to, card removal
- * counted: one sweep up and one down the ranking, linear in the hands.
- */
-/** Adds a group of equal hands to the card sums; gives their weight. */
-function addGroup(hands: HandSet, order: Uint16Array, start: number, end: number, opponent: Float32Array): number {
-  let added = 0;
-  for (let index = start; index <= end; index++) {
-    const hand = order[index];
-    const weight = opponent[hand];
-    added += weight;
-    byCard[hands.first[hand]] += weight;
-    byCard[hands.second[hand]] += weight;
-  }
-  return added;
+/** What a showdown hand ends with, against one opponent hand: beaten, beating it or tied. */
+export interface ShowdownPayoffs {
+  win: number;
+  loss: number;
+  tie: number;
 }
 
-export function winMinusLoss(hands: HandSet, ranking: BoardRanking, opponent: Float32Array, out: Float32Array): void {
-  const { order, strength } = ranking;
+/**
+ * For every live hand, the payoffs summed over the opponent's weight it beats, loses to and ties
+ * with, card removal counted: one sweep up the ranking (the weight below) and one down (the weight
+ * above, the ties as the rest), linear in the hands.
+ */
+export function showdownValues(ranking: BoardRanking, opponent: Float32Array, payoffs: ShowdownPayoffs, out: Float32Array): void {
+  const { order, first, second, groupStart, groupEnd, dead } = ranking;
   const count = order.length;
-  const { first, second } = hands;
+  if (placeWeight.length < count) {
+    placeWeight = new Float64Array(count);
+    placeBelow = new Float64Array(count);
+  }
+  const weights = placeWeight;
+  const below = placeBelow;
+  for (let place = 0; place < count; place++) weights[place] = opponent[order[place]];
   let total = 0;
   byCard.fill(0);
   for (let start = 0; start < count; ) {
-    let end = start;
-    while (end + 1 < count && strength[end + 1] === strength[start]) end++;
-    for (let index = start; index <= end; index++) {
-      const hand = order[index];
-      out[hand] = total - byCard[first[hand]] - byCard[second[hand]];
+    const end = groupEnd[start];
+    for (let place = start; place <= end; place++) below[place] = total - byCard[first[place]] - byCard[second[place]];
+    for (let place = start; place <= end; place++) {
+      const weight = weights[place];
+      total += weight;
+      byCard[first[place]] += weight;
+      byCard[second[place]] += weight;
     }
-    total += addGroup(hands, order, start, end, opponent);
     start = end + 1;
   }
+  const allTotal = total;
+  allByCard.set(byCard);
+  const { win, loss, tie } = payoffs;
   total = 0;
   byCard.fill(0);
   for (let end = count - 1; end >= 0; ) {
-    let start = end;
-    while (start > 0 && strength[start - 1] === strength[end]) start--;
-    for (let index = start; index <= end; index++) {
-      const hand = order[index];
-      out[hand] -= total - byCard[first[hand]] - byCard[second[hand]];
+    const start = groupStart[end];
+    for (let place = start; place <= end; place++) {
+      const a = first[place];
+      const b = second[place];
+      const above = total - byCard[a] - byCard[b];
+      // The hand itself sits in its own group: the unblocked weight counts it back once.
+      const tied = allTotal - allByCard[a] - allByCard[b] + weights[place] - below[place] - above;
+      out[order[place]] = win * below[place] + loss * above + tie * tied;
     }
-    total += addGroup(hands, order, start, end, opponent);
+    for (let place = start; place <= end; place++) {
+      const weight = weights[place];
+      total += weight;
+      byCard[first[place]] += weight;
+      byCard[second[place]] += weight;
+    }
     end = start - 1;
   }
+  for (const hand of dead) out[hand] = 0;
 }
 
 /**

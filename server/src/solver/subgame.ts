@@ -22,6 +22,8 @@ export interface DecisionNode extends NodeBuffers {
   /** Opponent reach handed to one child at a time, then [action x hand] strategy. */
   scratch: Float32Array;
   strategy: Float32Array;
+  /** Whether `strategy` holds the regret-matched strategy of the present regrets. */
+  holdsCurrent: boolean;
   /** Big blinds each seat put in within the subgame before this decision. */
   contributed: [number, number];
 }
@@ -39,7 +41,6 @@ export interface FoldNode extends NodeBuffers {
   kind: 'fold';
   folder: Seat;
   contributed: [number, number];
-  scratch: Float32Array;
 }
 
 /** A showdown on a known five-card board, or at all-in equity over the runouts when `ranking` is absent. */
@@ -48,7 +49,6 @@ export interface ShowdownNode extends NodeBuffers {
   /** What each seat put in within the subgame (equal at a showdown). */
   contributed: number;
   ranking?: BoardRanking;
-  scratch: Float32Array;
 }
 
 export type SolverNode = DecisionNode | ChanceNode | FoldNode | ShowdownNode;
@@ -125,8 +125,8 @@ export function buildSubgame(spec: SubgameSpec): Subgame {
 
   const atEquity = !spec.laterSizes;
   const showdown = (street: Street, contributed: number, board: number[]): SolverNode => {
-    if (street === 0 || (street === 1 && atEquity)) return { kind: 'showdown', contributed, value: buffer(), scratch: buffer() };
-    if (street === 2) return { kind: 'showdown', contributed, ranking: ranking(board), value: buffer(), scratch: buffer() };
+    if (street === 0 || (street === 1 && atEquity)) return { kind: 'showdown', contributed, value: buffer() };
+    if (street === 2) return { kind: 'showdown', contributed, ranking: ranking(board), value: buffer() };
     return deal(board, (card) => showdown(2, contributed, [...board, card]));
   };
   const deal = (board: number[], child: (card: number) => SolverNode): ChanceNode => {
@@ -147,12 +147,12 @@ export function buildSubgame(spec: SubgameSpec): Subgame {
       const cells = children.length * size;
       built = {
         kind: 'decision', seat, children, contributed, value: buffer(), scratch: buffer(),
-        regrets: new Float32Array(cells), strategySum: new Float32Array(cells), strategy: new Float32Array(cells),
+        regrets: new Float32Array(cells), strategySum: new Float32Array(cells), strategy: new Float32Array(cells), holdsCurrent: false,
       };
     } else if (node.children.length === 0) {
       built =
         node.action.type === ActionType.FOLD
-          ? { kind: 'fold', folder: seatOf(node.action.player), contributed, value: buffer(), scratch: buffer() }
+          ? { kind: 'fold', folder: seatOf(node.action.player), contributed, value: buffer() }
           : showdown(street, contributed[0], board);
     } else if (street === 1 && !atEquity) {
       // The turn closes: every river, each on betting of its own.
