@@ -39,18 +39,18 @@ function update(game: Subgame, node: SolverNode, seat: Seat, opponent: Float32Ar
   const { value, children } = node;
   const actions = children.length;
   if (node.seat === seat) {
-    const childValues: Float32Array[] = [];
-    for (let action = 0; action < actions; action++) childValues.push(update(game, children[action], seat, opponent, discounts));
+    // Every node gives its values in its own buffer, so the children's stay readable after their turns.
+    for (let action = 0; action < actions; action++) update(game, children[action], seat, opponent, discounts);
     value.fill(0);
     for (let action = 0; action < actions; action++) {
-      const childValue = childValues[action];
+      const childValue = children[action].value;
       const offset = action * size;
       for (let hand = 0; hand < size; hand++) value[hand] += strategy[offset + hand] * childValue[hand];
     }
     const { regrets } = node;
     const { positive, negative } = discounts;
     for (let action = 0; action < actions; action++) {
-      const childValue = childValues[action];
+      const childValue = children[action].value;
       const offset = action * size;
       for (let hand = 0; hand < size; hand++) {
         const regret = regrets[offset + hand];

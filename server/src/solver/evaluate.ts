@@ -28,8 +28,9 @@ export function evaluate(game: Subgame, node: SolverNode, seat: Seat, opponent: 
   const { value, children, scratch } = node;
   const actions = children.length;
   if (node.seat === seat) {
-    const childValues: Float32Array[] = [];
-    for (let action = 0; action < actions; action++) childValues.push(evaluate(game, children[action], seat, opponent, best));
+    for (let action = 0; action < actions; action++) evaluate(game, children[action], seat, opponent, best);
+    // Every node gives its values in its own buffer.
+    const childValues = children.map((child) => child.value);
     const strategy = averageStrategy(node, size);
     for (let hand = 0; hand < size; hand++) {
       let result = best ? -Infinity : 0;

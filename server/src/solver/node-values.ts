@@ -33,7 +33,7 @@ export function terminalValues(game: Subgame, node: FoldNode | ShowdownNode, sea
   }
   const put = node.contributed;
   if (node.ranking) {
-    showdownValues(node.ranking, opponent, { win: pot + put, loss: -put, tie: pot / 2 }, value);
+    showdownValues(node.ranking, opponent, pot + put, -put, pot / 2, value);
     return value;
   }
   const equities = game.equities as Float32Array;

@@ -49,19 +49,12 @@ const allByCard = new Float64Array(52);
 let placeWeight = new Float64Array(0);
 let placeBelow = new Float64Array(0);
 
-/** What a showdown hand ends with, against one opponent hand: beaten, beating it or tied. */
-export interface ShowdownPayoffs {
-  win: number;
-  loss: number;
-  tie: number;
-}
-
 /**
- * For every live hand, the payoffs summed over the opponent's weight it beats, loses to and ties
- * with, card removal counted: one sweep up the ranking (the weight below) and one down (the weight
- * above, the ties as the rest), linear in the hands.
+ * For every live hand, what it ends with summed over the opponent's weight it beats (`win` each),
+ * loses to (`loss`) and ties with (`tie`), card removal counted: one sweep up the ranking (the
+ * weight below) and one down (the weight above, the ties as the rest), linear in the hands.
  */
-export function showdownValues(ranking: BoardRanking, opponent: Float32Array, payoffs: ShowdownPayoffs, out: Float32Array): void {
+export function showdownValues(ranking: BoardRanking, opponent: Float32Array, win: number, loss: number, tie: number, out: Float32Array): void {
   const { order, first, second, groupStart, groupEnd, dead } = ranking;
   const count = order.length;
   if (placeWeight.length < count) {
@@ -86,7 +79,6 @@ export function showdownValues(ranking: BoardRanking, opponent: Float32Array, pa
   }
   const allTotal = total;
   allByCard.set(byCard);
-  const { win, loss, tie } = payoffs;
   total = 0;
   byCard.fill(0);
   for (let end = count - 1; end >= 0; ) {
