@@ -31,7 +31,8 @@ export function evaluate(game: Subgame, node: SolverNode, seat: Seat, opponent: 
     for (let action = 0; action < actions; action++) evaluate(game, children[action], seat, opponent, best);
     // Every node gives its values in its own buffer.
     const childValues = children.map((child) => child.value);
-    const strategy = averageStrategy(node, size);
+    // A best response reads no strategy of its own.
+    const strategy = best ? node.strategy : averageStrategy(node, size);
     for (let hand = 0; hand < size; hand++) {
       let result = best ? -Infinity : 0;
       for (let action = 0; action < actions; action++) {
