@@ -12,12 +12,19 @@ import { buildSubgame, Subgame } from './subgame';
 
 export type SolveStep = 'flop' | 'turn' | 'river';
 
-/**
- * How a (spot, board) is solved: the flop and each flop line's turn close at all-in equity over
- * the rest of the board; each turn line's river is solved on its own with the served bet sizes,
- * from the ranges the earlier steps leave.
- */
+/** Iteration limits and targets of each step's subgames. */
 export type PairSettings = Record<SolveStep, SolveSettings>;
+
+/**
+ * How a (spot, board) goes on from the flop step (the flop closed at all-in equity):
+ * - `turn-closed`: each flop line's turn closes at all-in equity over the rivers, then each turn
+ *   line's river is solved on its own with the served bet sizes, from the ranges the turn leaves;
+ * - `turn-and-river`: one subgame per flop line deals the turn's every river on the served bet sizes.
+ */
+export type SolvePlan = 'turn-closed' | 'turn-and-river';
+
+export const SOLVE_PLANS: readonly SolvePlan[] = ['turn-closed', 'turn-and-river'];
+export const DEFAULT_SOLVE_PLAN: SolvePlan = 'turn-closed';
 
 export const PAIR_SETTINGS: PairSettings = {
   flop: { targetPercent: 1, maxIterations: 300, checkEvery: 10 },
@@ -44,6 +51,7 @@ export interface SolvedDeal {
 
 export interface SolvedPair {
   spotId: number;
+  plan: SolvePlan;
   board: string;
   deals: SolvedDeal[];
   subgames: SubgameRecord[];
@@ -58,20 +66,27 @@ function handIn(hands: HandSet, text: string): number {
   return hand;
 }
 
-/** Solves the flop, each flop line's turn and each turn line's river of a (spot, board), and reads off its deals. */
-export function solvePair(definition: SpotDefinition, board: string, deals: { handIP: string; handOOP: string }[], settings: PairSettings = PAIR_SETTINGS): SolvedPair {
+/** Solves the flop and what follows it on the plan of a (spot, board), and reads off its deals. */
+export function solvePair(
+  definition: SpotDefinition,
+  board: string,
+  deals: { handIP: string; handOOP: string }[],
+  plan: SolvePlan = DEFAULT_SOLVE_PLAN,
+  settings: PairSettings = PAIR_SETTINGS,
+): SolvedPair {
   const started = performance.now();
   const shape = shapeFor(definition, board);
-  const { raiseMultiple } = shapeSettings(definition, board);
+  const { raiseMultiple, betSizes } = shapeSettings(definition, board);
   const cards = splitCards(board).map(cardIndex);
   const readings = new Map<ShapeNode, NodeReading[]>();
   const subgames: SubgameRecord[] = [];
   const handSets = [3, 4, 5].map((visible) => buildHandSet(cards.slice(0, visible)));
-  const equities = [runoutEquities(handSets[0]), runoutEquities(handSets[1])];
+  const equities = [runoutEquities(handSets[0]), plan === 'turn-closed' ? runoutEquities(handSets[1]) : undefined];
 
   const run = (step: SolveStep, start: ShapeNode, weights: [Float32Array, Float32Array]) => {
     const street = (['flop', 'turn', 'river'] as const).indexOf(step) as Street;
-    const game = buildSubgame({ start, street, hands: handSets[street], weights, raiseMultiple, equities: equities[street] });
+    const laterSizes = plan === 'turn-and-river' && street === 1 ? betSizes : undefined;
+    const game = buildSubgame({ start, street, hands: handSets[street], weights, raiseMultiple, laterSizes, equities: laterSizes ? undefined : equities[street] });
     const report = solve(game, settings[step]);
     subgames.push({ step, line: start.pathKey, ...report });
     const reaches = servedReaches(game);
@@ -93,12 +108,14 @@ export function solvePair(definition: SpotDefinition, board: string, deals: { ha
   const flop = run('flop', shape, flopWeights);
   for (const flopLine of closedLines(flop.game, flop.reaches)) {
     const turn = run('turn', flopLine.position.children[0], carry(handSets[0], flopLine.reach, handSets[1]));
+    if (plan === 'turn-and-river') continue;
     for (const turnLine of closedLines(turn.game, turn.reaches)) {
       run('river', turnLine.position.children[0], carry(handSets[1], turnLine.reach, handSets[2]));
     }
   }
   return {
     spotId: definition.id,
+    plan,
     board,
     deals: deals.map((deal, index) => ({ ...deal, ...dealValues(shape, readings, index) })),
     subgames,

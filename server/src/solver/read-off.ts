@@ -13,28 +13,42 @@ export interface NodeReading {
 
 export type SeatReaches = [Float32Array, Float32Array];
 
-/** Both seats' reach at every served position of a solved subgame, by their average strategies. */
+/** Both seats' reach at every served position of a solved subgame, by their average strategies; a dealt card's hands drop out. */
 export function servedReaches(game: Subgame): Map<ShapeNode, SeatReaches> {
   const shapeOf = new Map<SolverNode, ShapeNode>();
   game.nodeOf.forEach((node, shape) => shapeOf.set(node, shape));
   const size = game.hands.size;
   const reaches = new Map<ShapeNode, SeatReaches>();
-  const walk = (node: SolverNode, reach: SeatReaches) => {
+  const walk = (node: SolverNode, reach: SeatReaches, dealt: Uint16Array | undefined) => {
     const shape = shapeOf.get(node);
     if (!shape) return;
     reaches.set(shape, reach);
+    if (node.kind === 'chance') {
+      const index = node.children.findIndex((child) => shapeOf.has(child));
+      if (index < 0) return;
+      const blocked = game.hands.handsWithCard[node.cards[index]];
+      walk(node.children[index], [without(reach[0], blocked), without(reach[1], blocked)], blocked);
+      return;
+    }
     if (node.kind !== 'decision') return;
     const strategy = averageStrategy(node, size).slice();
     node.children.forEach((child, action) => {
       const next: SeatReaches = [reach[0], reach[1]];
       const own = new Float32Array(size);
       for (let hand = 0; hand < size; hand++) own[hand] = reach[node.seat][hand] * strategy[action * size + hand];
-      next[node.seat] = rescaled(own);
-      walk(child, next);
+      next[node.seat] = dealt ? without(rescaled(own), dealt) : rescaled(own);
+      walk(child, next, dealt);
     });
   };
-  walk(game.root, [game.weights[0], game.weights[1]]);
+  walk(game.root, [game.weights[0], game.weights[1]], undefined);
   return reaches;
+}
+
+/** A copy of the reach with the given hands at 0. */
+function without(reach: Float32Array, hands: Uint16Array): Float32Array {
+  const kept = reach.slice();
+  for (const hand of hands) kept[hand] = 0;
+  return kept;
 }
 
 /**

@@ -3,13 +3,14 @@ import { join, resolve } from 'node:path';
 import { SpotDefinition } from '../catalogue/spot-definitions';
 import { generateSpotDeals } from '../generator/spot-deals';
 import { DEFAULT_SEED } from '../seed/seed';
-import { PAIR_SETTINGS, SolvedPair } from './pair-solve';
+import { PAIR_SETTINGS, SolvedPair, SolvePlan } from './pair-solve';
 import { encodeSolvedDeals, SOLVED_DEALS_VERSION } from './solved-deals-file';
 
 /** One (spot, board) and the hand pairs the seed serves on it. */
 export interface PairJob {
   spotId: number;
   board: string;
+  plan: SolvePlan;
   deals: { handIP: string; handOOP: string }[];
 }
 
@@ -17,11 +18,11 @@ export interface PairJob {
 export const SOLVE_WORK_DIR = resolve(import.meta.dirname, '..', '..', '.solve');
 
 /** The pairs of the deals the seed serves, in the seed's order. */
-export function planPairs(definitions: SpotDefinition[]): PairJob[] {
+export function planPairs(definitions: SpotDefinition[], plan: SolvePlan): PairJob[] {
   return definitions.flatMap((definition) => {
     const byBoard = new Map<string, PairJob>();
     for (const deal of generateSpotDeals(definition, DEFAULT_SEED)) {
-      const job = byBoard.get(deal.board) ?? { spotId: definition.id, board: deal.board, deals: [] };
+      const job = byBoard.get(deal.board) ?? { spotId: definition.id, board: deal.board, plan, deals: [] };
       job.deals.push({ handIP: deal.handIP, handOOP: deal.handOOP });
       byBoard.set(deal.board, job);
     }
@@ -31,12 +32,19 @@ export function planPairs(definitions: SpotDefinition[]): PairJob[] {
 
 const pairFile = (workDir: string, job: { spotId: number; board: string }) => join(workDir, `${job.spotId}-${job.board}.json`);
 
-/** Solved already, for the very hand pairs the seed now deals on the board (a changed deal solves the pair again). */
-export function isSolved(workDir: string, job: PairJob): boolean {
+/** The kept pair of a job, solved for the very hand pairs the seed now deals on the board (a changed deal solves the pair again). */
+function keptPair(workDir: string, job: PairJob): SolvedPair | undefined {
   const file = pairFile(workDir, job);
-  if (!existsSync(file)) return false;
+  if (!existsSync(file)) return undefined;
   const hands = (deals: PairJob['deals']) => deals.map((deal) => `${deal.handIP}${deal.handOOP}`).join();
-  return hands((JSON.parse(readFileSync(file, 'utf8')) as SolvedPair).deals) === hands(job.deals);
+  const pair = JSON.parse(readFileSync(file, 'utf8')) as SolvedPair;
+  // Pairs kept before plans were recorded were all solved on the closed turn.
+  return hands(pair.deals) === hands(job.deals) ? { ...pair, plan: pair.plan ?? 'turn-closed' } : undefined;
+}
+
+/** Solved already, on the job's plan. */
+export function isSolved(workDir: string, job: PairJob): boolean {
+  return keptPair(workDir, job)?.plan === job.plan;
 }
 
 export function keepSolved(workDir: string, pair: SolvedPair): void {
@@ -44,11 +52,9 @@ export function keepSolved(workDir: string, pair: SolvedPair): void {
   writeFileSync(pairFile(workDir, pair), JSON.stringify(pair));
 }
 
-/** The data file from every finished pair of the plan; pairs not yet solved are left to the seed's fallback. */
+/** The data file from every finished pair of the plan, on whichever plan it was solved; pairs not yet solved are left to the seed's fallback. */
 export function assembleFile(workDir: string, jobs: PairJob[], target: string): { pairs: number; bytes: number } {
-  const pairs = jobs
-    .filter((job) => isSolved(workDir, job))
-    .map((job) => JSON.parse(readFileSync(pairFile(workDir, job), 'utf8')) as SolvedPair);
+  const pairs = jobs.map((job) => keptPair(workDir, job)).filter((pair) => pair !== undefined);
   const bytes = encodeSolvedDeals({ version: SOLVED_DEALS_VERSION, settings: PAIR_SETTINGS, pairs });
   writeFileSync(target, bytes);
   return { pairs: pairs.length, bytes: bytes.length };

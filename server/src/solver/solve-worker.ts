@@ -8,7 +8,7 @@ parentPort?.on('message', (job: PairJob) => {
   const definition = SPOT_DEFINITIONS.find((candidate) => candidate.id === job.spotId);
   if (!definition) throw new Error(`Unknown spot ${job.spotId}`);
   try {
-    parentPort?.postMessage({ pair: solvePair(definition, job.board, job.deals) });
+    parentPort?.postMessage({ pair: solvePair(definition, job.board, job.deals, job.plan) });
   } catch (error) {
     parentPort?.postMessage({ failed: `spot ${job.spotId} board ${job.board}: ${String(error)}` });
   }

@@ -4,12 +4,12 @@ import { gunzipSync, gzipSync } from 'node:zlib';
 import type { PairSettings, SolvedPair } from './pair-solve';
 
 /** Raised whenever the layout of the file or the meaning of its numbers changes. */
-export const SOLVED_DEALS_VERSION = 1;
+export const SOLVED_DEALS_VERSION = 2;
 
 /** The committed file of solved deals that the seed step serves. */
 export const SOLVED_DEALS_FILE = resolve(import.meta.dirname, '..', '..', 'data', 'solved-deals.json.gz');
 
-/** Gzipped JSON: the settings of the run and every solved (spot, board) with its subgames' figures and its deals' values. */
+/** Gzipped JSON: the settings of the run and every solved (spot, board) with its plan, its subgames' figures and its deals' values. */
 export interface SolvedDealsFile {
   version: number;
   settings: PairSettings;

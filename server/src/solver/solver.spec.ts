@@ -107,6 +107,34 @@ describe('discounted CFR solver', () => {
     expect(outside.relFreq.reduce((sum, share) => sum + share, 0)).toBeCloseTo(1, 10);
   });
 
+  it('reads a served river decision off a turn that deals every river: the river card leaves both ranges, values as a walk gives them', () => {
+    const game = tinyGame(1, [0.5]);
+    for (let iteration = 1; iteration <= 12; iteration++) iterate(game, iteration);
+    const reaches = servedReaches(game);
+    const river = game.start.children[0].children[0].children[0];
+    const reach = reaches.get(river);
+    if (!reach) throw new Error('the served river is not reached');
+    const riverCard = cardIndex(BOARD.slice(8));
+    for (const seat of [0, 1] as Seat[]) {
+      for (let hand = 0; hand < game.hands.size; hand++) {
+        const holdsRiver = game.hands.first[hand] === riverCard || game.hands.second[hand] === riverCard;
+        expect(reach[seat][hand] > 0).toBe(!holdsRiver);
+      }
+    }
+    const hand = handIndex(game.hands, 'QcJc');
+    const reading = readDecision(game, river, hand, reaches);
+    const opponents: [number, number][] = [...reach[1]].map((weight, other): [number, number] => [other, weight]).filter(([, weight]) => weight > 0);
+    const board = splitCards(BOARD).map(cardIndex);
+    const unblocked = opponents.filter(([other]) => ![game.hands.first[other], game.hands.second[other]].some((card) => [game.hands.first[hand], game.hands.second[hand], ...board].includes(card)));
+    const total = unblocked.reduce((sum, [, weight]) => sum + weight, 0);
+    river.children.forEach((option, index) => {
+      const solverNode = game.nodeOf.get(option);
+      if (!solverNode) throw new Error('unmapped river option');
+      const expected = bruteValue(game, solverNode, 0, hand, opponents, board, false) / total;
+      expect(reading.ev[index]).toBeCloseTo(expected, 1);
+    });
+  });
+
   it('keeps a floor under every combo of a preflop range', () => {
     const hands = buildHandSet(splitCards(BOARD).slice(0, 3).map(cardIndex));
     const weights = weightsFromGrid(hands, buildPreflopRange({ width: 0.03 }));

@@ -155,10 +155,14 @@ export function buildSubgame(spec: SubgameSpec): Subgame {
           ? { kind: 'fold', folder: seatOf(node.action.player), contributed, value: buffer() }
           : showdown(street, contributed[0], board);
     } else if (street === 1 && !atEquity) {
-      // The turn closes: every river, each on betting of its own.
+      // The turn closes: every river, each on betting of its own; the served river keeps the served positions.
       const pot = startPot + Math.round((contributed[0] + contributed[1]) * 100);
       const stack = startStack - Math.round(contributed[0] * 100);
-      built = deal(board, (card) => build(template(pot, stack), 2, contributed, [...board, card], false));
+      const servedRiver = node.children[0];
+      const servedCard = DECK.indexOf(servedRiver.action.cards?.[0] ?? '');
+      built = deal(board, (card) =>
+        card === servedCard ? build(servedRiver, 2, contributed, [...board, card], served) : build(template(pot, stack), 2, contributed, [...board, card], false),
+      );
     } else {
       built = showdown(street, contributed[0], board);
     }
