@@ -17,6 +17,12 @@ async function closeViewer(page: Page): Promise<void> {
   await page.waitForSelector('app-modal .modal-layer', { state: 'detached' });
 }
 
+/** The left and right edges of what the selector draws, to hold against the window's width. */
+async function horizontalEdges(page: Page, selector: string): Promise<[number, number]> {
+  const box = (await page.locator(selector).boundingBox())!;
+  return [Math.round(box.x), Math.round(box.x + box.width)];
+}
+
 /** Clicks the download button and reads what the page offered. */
 async function download(page: Page): Promise<{ name: string; bytes: Buffer }> {
   const [offered] = await Promise.all([page.waitForEvent('download'), page.click(`${table} .download`)]);
@@ -43,6 +49,11 @@ describe('range viewer', () => {
         await expect.poll(() => page.locator(`${table} .action-box.selected`).count()).toBe(1);
         expect(await page.locator(`${viewer} .header .position`).textContent()).toMatch(/^\s*[A-Z]{2,3}\s*$/);
         expect(await page.locator(`${viewer} .header .path-item`).count()).toBeGreaterThan(0);
+        // The whole viewer, its grid's last column included, fits the window's width.
+        for (const part of [`${viewer} .viewer`, `${table} .grid`, `${table} .cell >> nth=12`]) {
+          const [left, right] = await horizontalEdges(page, part);
+          expect([left >= 0, right <= viewport.width], part).toEqual([true, true]);
+        }
         await screenshot(page, `range-viewer-${name}-choice`);
         // Escape closes the viewer only: the evaluation view under it stays.
         await page.keyboard.press('Escape');
