@@ -33,6 +33,21 @@ const openLogs = (page: Page) =>
     blocks.filter((block) => block.querySelector('.streets') !== null).map((block) => block.id),
   );
 
+const historyFrame = 'app-hand-history app-page-header svg.drawing path >> nth=0';
+
+/** Whether the element lies within the header's frame line from top to bottom, so that the frame holds it. */
+async function insideFrame(page: Page, selector: string): Promise<boolean> {
+  const [frame, element] = await Promise.all([page.locator(historyFrame).boundingBox(), page.locator(selector).boundingBox()]);
+  if (!frame || !element) return false;
+  return element.y >= frame.y && element.y + element.height <= frame.y + frame.height;
+}
+
+/** How far the n-th log's first row lies from `y`, the place where the unscrolled list starts. */
+async function rowOffset(page: Page, n: number, y: number): Promise<number> {
+  const box = await page.locator(`#historyItem${n} .spot-row`).boundingBox();
+  return box ? Math.abs(box.y - y) : Infinity;
+}
+
 async function signedInSteps(page: Page, errors: string[], size: string): Promise<void> {
   await signInAsDemo(page);
   await page.goto(`${appUrl}/home`);
@@ -41,6 +56,9 @@ async function signedInSteps(page: Page, errors: string[], size: string): Promis
   expect(first.history).toHaveLength(PAGE_SIZE);
   await expect.poll(() => page.locator(items).count(), { timeout: 15_000 }).toBe(PAGE_SIZE);
   expect((await page.locator('app-hand-history .history-title').innerText()).trim()).toBe('SHOWING HANDS FOR: ALL SPOTS');
+  // The header's frame runs around the list, whatever the window's shape.
+  expect(await insideFrame(page, '#historyItem1')).toBe(true);
+  const listStart = (await page.locator('#historyItem1 .spot-row').boundingBox())!.y;
   await screenshot(page, `hand-history-${size}`);
 
   // Page by page to the end, each asked with the cursor of the answer before.
@@ -57,15 +75,20 @@ async function signedInSteps(page: Page, errors: string[], size: string): Promis
   await page.locator(loadMore).waitFor({ state: 'detached' });
   await screenshot(page, `hand-history-end-${size}`);
 
-  // One log open at a time; a seat of the log another one closed opens it again.
+  // One log open at a time; a seat of the log another one closed opens it again. Shortly after it opens, a log
+  // is scrolled to where the list starts, clear of the header and the pinned title.
   const firstSeat = '#historyItem1 app-evaluation-header .seat >> nth=0';
   await page.click(firstSeat);
   await expect.poll(() => openLogs(page)).toEqual(['historyItem1']);
+  await expect.poll(() => rowOffset(page, 1, listStart)).toBeLessThan(2);
   await page.click('#historyItem2 .spot-row');
   await expect.poll(() => openLogs(page)).toEqual(['historyItem2']);
+  await expect.poll(() => rowOffset(page, 2, listStart)).toBeLessThan(2);
   await screenshot(page, `hand-history-open-${size}`);
   await page.click(firstSeat);
   await expect.poll(() => openLogs(page)).toEqual(['historyItem1']);
+  await expect.poll(() => rowOffset(page, 1, listStart)).toBeLessThan(2);
+  await screenshot(page, `hand-history-reopened-${size}`);
 
   const pointsOrEv = page.locator('app-hand-history .bottom-toggle app-kiv-toggle.points-ev');
   const before = await pointsOrEv.getAttribute('aria-checked');
