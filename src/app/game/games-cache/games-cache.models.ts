@@ -81,8 +81,11 @@ export const FIRST_GAME_RETRY_MS = 1_000;
 /** Waits for the spot catalogue before a deal is handed out. */
 export const CATALOGUE_WAIT_MS = 500;
 export const CATALOGUE_WAITS = 3;
+/** Instant play waits this long for the catalogue, as long as a start looks for the spot of its deal. */
+export const CATALOGUE_LIMIT_MS = 3000;
 /** The clean-up takes every stored key of this length for a deal's key. */
 export const DEAL_KEY_LENGTH = 64;
 
 export const NO_SPOTS_AVAILABLE = 'no spots available';
+export const CATALOGUE_MISSING = `the spot catalogue did not arrive within ${CATALOGUE_LIMIT_MS} ms`;
 export const GAME_NOT_CACHED = 'game is not part of spot or not cached';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { createMeta } from '../../../engine';
 import { RequestPriority } from '../../services/network/network.models';
-import { FIRST_GAME_TIMEOUT_MS, GAME_NOT_CACHED, GAMES_CACHE_KEY, GAMES_CACHE_VERSION, NO_SPOTS_AVAILABLE } from './games-cache.models';
+import { CATALOGUE_LIMIT_MS, CATALOGUE_MISSING, FIRST_GAME_TIMEOUT_MS, GAME_NOT_CACHED, GAMES_CACHE_KEY, GAMES_CACHE_VERSION, NO_SPOTS_AVAILABLE } from './games-cache.models';
 import { LOADING_TIMEOUT_ALERT } from './games-cache.service';
 import { LoadCall, dealRecord } from './testing/fake-deals';
 import { setupGamesCache, stock, storedSpotCache, useQuietFakeClock } from './testing/games-cache-testing';
@@ -126,6 +126,38 @@ describe('GamesCacheService', () => {
       await expect(cache.getGame(await cache.getSpotCache(20), dealRecord(20, 1).key)).rejects.toThrow(GAME_NOT_CACHED);
       TestBed.resetTestingModule();
       await expect(setupGamesCache({ spots: [] }).cache.getRandomGame()).rejects.toThrow(NO_SPOTS_AVAILABLE);
+    });
+  });
+
+  describe('instant play right after a reload', () => {
+    /** Instant play asked before the catalogue, which arrives with `ids` after `arrivesAfter` ms. */
+    async function askBeforeCatalogue(ids: number[], arrivesAfter: number) {
+      const { cache, device, publishCatalogue } = setupGamesCache({ unloaded: true });
+      const keys = stock(device, 20, 8);
+      let settled = false;
+      const game = later(cache.getRandomGame(true).finally(() => (settled = true)));
+      await vi.advanceTimersByTimeAsync(arrivesAfter);
+      expect(settled).toBe(false);
+      publishCatalogue(ids);
+      await vi.advanceTimersByTimeAsync(0);
+      return { game, keys, settled: () => settled };
+    }
+
+    it('waits for the catalogue and deals one of its spots', async () => {
+      const { game, keys } = await askBeforeCatalogue([20], 2999);
+      await expect(game).resolves.toMatchObject({ scenarioId: 20, key: keys[0] });
+    });
+
+    it('fails at once when the catalogue arrives empty', async () => {
+      const { game, settled } = await askBeforeCatalogue([], 1000);
+      expect(settled()).toBe(true);
+      await expect(game).rejects.toThrow(NO_SPOTS_AVAILABLE);
+    });
+
+    it('gives up when no catalogue arrives within the limit', async () => {
+      const game = later(setupGamesCache({ unloaded: true }).cache.getRandomGame(true));
+      await vi.advanceTimersByTimeAsync(CATALOGUE_LIMIT_MS);
+      await expect(game).rejects.toThrow(CATALOGUE_MISSING);
     });
   });
 

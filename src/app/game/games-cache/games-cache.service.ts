@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { first, firstValueFrom, map, throwError, timeout } from 'rxjs';
 import { GameMeta, assembleGameTreeKey, createMeta } from '../../../engine';
 import { RequestPriority } from '../../services/network/network.models';
 import { NotificationService } from '../../services/notification/notification.service';
@@ -9,6 +10,8 @@ import { delay } from '../../shared/delay';
 import { GamesCacheLoader, LOAD_BODY, ignoreFailure, liveKeys } from './games-cache-loader';
 import { GamesCacheStorage } from './games-cache-storage';
 import {
+  CATALOGUE_LIMIT_MS,
+  CATALOGUE_MISSING,
   CATALOGUE_WAITS,
   CATALOGUE_WAIT_MS,
   FIRST_GAME_RETRY_MS,
@@ -62,7 +65,7 @@ export class GamesCacheService {
   async getRandomGame(silent = false): Promise<GameRecord> {
     const call = ++this.handOutCall;
     await this.start();
-    const spots = this.loader.spotsToCache ?? [];
+    const spots = await this.loadedSpotIds();
     if (spots.length === 0) throw new Error(NO_SPOTS_AVAILABLE);
     const caches = await Promise.all(spots.map((id) => this.storage.peekSpotCache(id)));
     const withGames = spots.filter((_, index) => (caches[index]?.gameKeys.length ?? 0) > 0);
@@ -155,6 +158,16 @@ export class GamesCacheService {
       if (spots.length > 0) this.loader.updateWholeCache(true, WHOLE_CACHE_PASSES).catch(ignoreFailure('whole cache refill'));
     });
     await this.loader.cleanGamesCache().catch(ignoreFailure('games cache clean-up'));
+  }
+
+  /** A start right after a reload may come before the catalogue: wait for it rather than take it for empty. */
+  private loadedSpotIds(): Promise<number[]> {
+    const loaded = this.store.select(this.spotSelectors.selectLoadedSpots).pipe(
+      first((spots) => spots !== undefined),
+      map((spots) => spots.map((spot) => spot.id)),
+      timeout({ first: CATALOGUE_LIMIT_MS, with: () => throwError(() => new Error(CATALOGUE_MISSING)) }),
+    );
+    return firstValueFrom(loaded);
   }
 
   private async nextSpotGame(spotId: number, silent: boolean, call: number): Promise<GameRecord> {

@@ -6,12 +6,14 @@ export const spotFeatureKey = 'spot';
 
 export interface SpotState {
   spots: Spot[];
+  /** A catalogue arrived (the device copy or the back end's), so no spots means none rather than not yet. */
+  loaded: boolean;
 }
 
-export const initialSpotState: SpotState = { spots: [] };
+export const initialSpotState: SpotState = { spots: [], loaded: false };
 
 export const spotReducer = createReducer(
   initialSpotState,
   // A failed load leaves the device copy in place.
-  on(LoadSpotsSuccess, (_state, { payload }) => ({ spots: payload })),
+  on(LoadSpotsSuccess, (_state, { payload }) => ({ spots: payload, loaded: true })),
 );

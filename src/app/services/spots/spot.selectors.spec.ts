@@ -9,7 +9,7 @@ const spot = (fields: Partial<Spot>): Spot => ({ ...catalogueSpot(fields), title
 const deep = spot({ id: 1, stackSize: 40 });
 const short = spot({ id: 2, stackSize: 25 });
 const stats = { spotId: 1, overall: { totalHands: 12, gtoRate: 0.5 } };
-const { selectAllSpots, spotById } = spotSelectors(selectUserStatsStandIn);
+const { selectAllSpots, selectLoadedSpots, spotById } = spotSelectors(selectUserStatsStandIn);
 
 describe('spot selectors', () => {
   it('joins each spot with its figures and sorts the catalogue', () => {
@@ -31,6 +31,13 @@ describe('spot selectors', () => {
     expect(selectAllSpots({ spot: { spots: [] }, userStats: { totalHands: 0, spots: [] } })).toEqual([]);
   });
 
+  it.each([
+    ['nothing before a catalogue arrived', false, undefined],
+    ['an arrived empty catalogue as empty', true, []],
+  ])('tells a catalogue still to come from an empty one: %s', (_case, loaded, expected) => {
+    expect(selectLoadedSpots({ spot: { spots: [], loaded }, userStats: undefined })).toEqual(expected);
+  });
+
   it('finds a spot by its exact id only', () => {
     const state = { spot: { spots: [deep, short] }, userStats: { totalHands: 0, spots: [] } };
     expect(spotById(2)(state)?.id).toBe(2);
@@ -40,9 +47,9 @@ describe('spot selectors', () => {
 
 describe('spot slice', () => {
   it.each([
-    ['a success replaces the list', LoadSpotsSuccess({ payload: [short] }), [short]],
-    ['a failure keeps the list', LoadSpotsFailure({ payload: new Error('down') }), [deep]],
-  ])('%s', (_case, action, spots) => {
-    expect(spotReducer({ spots: [deep] }, action)).toEqual({ spots });
+    ['a success replaces the list and marks it loaded', LoadSpotsSuccess({ payload: [short] }), { spots: [short], loaded: true }],
+    ['a failure keeps the list', LoadSpotsFailure({ payload: new Error('down') }), { spots: [deep], loaded: false }],
+  ])('%s', (_case, action, expected) => {
+    expect(spotReducer({ spots: [deep], loaded: false }, action)).toEqual(expected);
   });
 });

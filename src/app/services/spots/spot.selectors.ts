@@ -15,9 +15,11 @@ export function spotSelectors(selectFigures: Selector<object, UserPerformanceFig
       .map((spot) => ({ ...spot, userStats: performance?.spots?.find((entry) => entry.spotId === spot.id) }))
       .sort(compareSpots),
   );
+  /** The catalogue once one has arrived; undefined before. */
+  const selectLoadedSpots = createSelector(selectSpotState, selectAllSpots, (state, spots) => (state?.loaded ? spots : undefined));
   /** The spot with exactly this id: a number id does not match its text form. */
   const spotById = (id: number) => createSelector(selectAllSpots, (spots) => spots.find((spot) => spot.id === id));
-  return { selectAllSpots, spotById };
+  return { selectAllSpots, selectLoadedSpots, spotById };
 }
 
 export type SpotSelectors = ReturnType<typeof spotSelectors>;

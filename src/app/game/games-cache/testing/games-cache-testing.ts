@@ -27,19 +27,25 @@ export function storedSpotCache(device: MemoryDeviceStore, spotId: number): Spot
 }
 
 /**
- * The games cache over a device store in memory and a fake request queue, with the catalogue's spot ids. The refill
- * of all spots that each catalogue value starts is stubbed unless `refill` is set.
+ * The games cache over a device store in memory and a fake request queue, with the catalogue's spot ids (or, with
+ * `unloaded`, no catalogue yet: `publishCatalogue` brings it). The refill of all spots that each catalogue value
+ * starts is stubbed unless `refill` is set.
  */
-export function setupGamesCache(options: { spots?: number[]; refill?: boolean } = {}) {
+export function setupGamesCache(options: { spots?: number[]; refill?: boolean; unloaded?: boolean } = {}) {
   const device = new MemoryDeviceStore();
   const queue = fakeDealQueue();
   const notification = { toast: vi.fn(async () => undefined), alert: vi.fn() };
   const spinner = { startSpinner: vi.fn(), stopSpinner: vi.fn() };
-  const spots = (options.spots ?? [20, 1]).map((id) => ({ id }) as Spot);
+  const spots = options.unloaded ? [] : (options.spots ?? [20, 1]).map((id) => ({ id }) as Spot);
   const catalogue = spotSelectors(() => undefined);
   TestBed.configureTestingModule({
     providers: [
-      provideMockStore({ selectors: [{ selector: catalogue.selectAllSpots, value: spots }] }),
+      provideMockStore({
+        selectors: [
+          { selector: catalogue.selectAllSpots, value: spots },
+          { selector: catalogue.selectLoadedSpots, value: options.unloaded ? undefined : spots },
+        ],
+      }),
       { provide: SPOT_SELECTORS, useValue: catalogue },
       { provide: DEVICE_STORE, useValue: device },
       { provide: NetworkService, useValue: queue },
@@ -52,7 +58,13 @@ export function setupGamesCache(options: { spots?: number[]; refill?: boolean } 
   onTestFinished(() => store.resetSelectors());
   const loader = TestBed.inject(GamesCacheLoader);
   const refill = options.refill ? undefined : vi.spyOn(loader, 'updateWholeCache').mockResolvedValue(true);
-  return { cache: TestBed.inject(GamesCacheService), loader, device, queue, notification, spinner, refill };
+  const publishCatalogue = (ids: number[]) => {
+    const arrived = ids.map((id) => ({ id }) as Spot);
+    store.overrideSelector(catalogue.selectAllSpots, arrived);
+    store.overrideSelector(catalogue.selectLoadedSpots, arrived);
+    store.refreshState();
+  };
+  return { cache: TestBed.inject(GamesCacheService), loader, device, queue, notification, spinner, refill, publishCatalogue };
 }
 
 /** Fake timers from 0 ms, and the warnings of ignored background failures kept off the test output. */
