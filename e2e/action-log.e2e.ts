@@ -77,7 +77,7 @@ describe('action log in the game view', () => {
         await expect.poll(() => page.locator(`${detail} app-preflop-chart .cell`).count(), { timeout: 15_000 }).toBe(2 * 169);
         const seatLabels = await page.locator(`${detail} kiv-radio-button .label`).allInnerTexts();
         expect(seatLabels.slice(0, 2).map((label) => label.replace(/ \((IP|OOP)\)$/, '')).sort()).toEqual(handSeats);
-        expect(await page.locator(`${detail} app-page-header svg.drawing tspan`).textContent()).toMatch(/\S/);
+        expect((await page.locator(`${detail} app-page-header svg.drawing tspan`).allTextContents()).join(' ')).toMatch(/\S/);
         await screenshot(page, `action-log-${name}-spot-detail`);
         expect(errors).toEqual([]);
       },
