@@ -16,6 +16,7 @@ import {
   type PlayerAction,
 } from '../src/engine';
 import { buildSampleTree, countNodes, seededRandom } from '../src/engine/testing/sample-trees';
+import { formatMs, median } from './bench-figures';
 
 const HANDS_PER_TREE = Number(process.env['BENCH_HANDS'] ?? 1000);
 const PLAYS_WELL = 0.9;
@@ -59,13 +60,6 @@ function playHand(tree: GameTree, userPlaysAs: PlayerType): number {
   return decisions;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const format = (ms: number) => `${ms.toFixed(3)} ms`;
 const rows: string[][] = [['tree', 'nodes', 'text', 'parse (median)', 'hand (median)', 'hand / parse', 'decisions per hand']];
 let slowest = 0;
 
@@ -88,8 +82,8 @@ for (const sample of SAMPLES) {
     sample.name,
     String(sample.nodes),
     `${Math.round(sample.text.length / 1024)} kB`,
-    format(median(parseTimes)),
-    format(median(handTimes)),
+    formatMs(median(parseTimes)),
+    formatMs(median(handTimes)),
     ratio.toFixed(3),
     (decisions / HANDS_PER_TREE).toFixed(2),
   ]);

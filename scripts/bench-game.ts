@@ -4,6 +4,7 @@
 // whole hand of the engine alone (create, and per decision check, update and view).
 import { performance } from 'node:perf_hooks';
 import { JSDOM } from 'jsdom';
+import { formatMs, median } from './bench-figures';
 
 // The service's neighbours are browser code; a document of our own lets them load outside a browser.
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
@@ -149,13 +150,6 @@ function engineHand(tree: GameTree, userPlaysAs: import('../src/engine').PlayerT
   return spent;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const format = (ms: number) => `${ms.toFixed(3)} ms`;
 const rows: string[][] = [
   ['tree', 'nodes', 'engine hand (median)', 'service hand (median)', 'its engine calls', 'its parse', "service's own share", 'share / engine hand', 'decisions per hand'],
 ];
@@ -175,11 +169,11 @@ for (const sample of SAMPLES) {
   rows.push([
     sample.name,
     String(sample.nodes),
-    format(median(engineTimes)),
-    format(median(played.map((hand) => hand.ms))),
-    format(median(played.map((hand) => hand.engine))),
-    format(median(played.map((hand) => hand.parse))),
-    format(ownShare),
+    formatMs(median(engineTimes)),
+    formatMs(median(played.map((hand) => hand.ms))),
+    formatMs(median(played.map((hand) => hand.engine))),
+    formatMs(median(played.map((hand) => hand.parse))),
+    formatMs(ownShare),
     ratio.toFixed(3),
     (played.reduce((sum, hand) => sum + hand.decisions, 0) / HANDS_PER_TREE).toFixed(2),
   ]);
